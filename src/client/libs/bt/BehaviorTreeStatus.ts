@@ -1,0 +1,5 @@
+export enum BehaviorTreeStatus {
+  Success = 'SUCCESS',
+  Failure = 'FAILURE',
+  Running = 'RUNNING',
+}
