@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { readSettings } from './tools/settings';
+import { resourcesPlugin } from './tools/vite/resourcesPlugin';
 
 const root = import.meta.dirname;
 
@@ -7,6 +8,16 @@ export default defineConfig({
   define: {
     __ZEL_SETTINGS__: JSON.stringify(readSettings(root)),
   },
+  plugins: [resourcesPlugin({ root, manifest: () => ({}) })],
+  // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
+  publicDir: false,
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2020',
+    // Mini-game runtimes load one script; the preload helper would only add bytes.
+    modulePreload: false,
+    reportCompressedSize: false,
+    chunkSizeWarningLimit: 1024,
+  },
 });

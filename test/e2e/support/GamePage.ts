@@ -1,0 +1,83 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { ChromiumLocator } from './ChromiumLocator';
+
+export const RESULTS_DIR = resolve(import.meta.dirname, '../../../test-results');
+
+/** A chromium page on the served build that records every console error and page error. */
+export class GamePage {
+  readonly errors: string[] = [];
+
+  private constructor(
+    readonly browser: Browser,
+    readonly page: Page,
+  ) {
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => this.errors.push(`page: ${error.message}`));
+    page.on('requestfailed', (request) =>
+      this.errors.push(`request: ${request.url()} ${request.failure()?.errorText}`),
+    );
+  }
+
+  static async open(viewport = { width: 405, height: 720 }): Promise<GamePage> {
+    const browser = await chromium.launch({
+      executablePath: ChromiumLocator.find(),
+      args: ChromiumLocator.args(),
+      headless: true,
+    });
+    const page = await browser.newPage({ viewport });
+    return new GamePage(browser, page);
+  }
+
+  async goto(url: string): Promise<void> {
+    await this.page.goto(url, { waitUntil: 'load' });
+  }
+
+  /** Waits until the page marks the named scene as drawn. */
+  async waitForScene(name: string, timeout = 20_000): Promise<void> {
+    await this.page.waitForFunction((scene) => document.body.dataset.scene === scene, name, { timeout });
+  }
+
+  /** Screenshots the canvas into test-results/ and returns the PNG bytes. */
+  async screenshot(file: string): Promise<Buffer> {
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    return this.page.locator('canvas').screenshot({ path: resolve(RESULTS_DIR, file) });
+  }
+
+  /** Variance of the grey level over a PNG, decoded in a scratch page (no image library needed). */
+  async pixelVariance(png: Buffer): Promise<number> {
+    const scratch = await this.browser.newPage();
+    try {
+      return await scratch.evaluate(async (base64) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let sum = 0;
+        let squares = 0;
+        const count = data.length / 4;
+        for (let i = 0; i < data.length; i += 4) {
+          const grey = (data[i] + data[i + 1] + data[i + 2]) / 3;
+          sum += grey;
+          squares += grey * grey;
+        }
+        const mean = sum / count;
+        return squares / count - mean * mean;
+      }, png.toString('base64'));
+    } finally {
+      await scratch.close();
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+  }
+}

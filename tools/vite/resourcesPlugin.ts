@@ -1,0 +1,84 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { cp } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import type { Plugin } from 'vite';
+import { ContentTypes } from './ContentTypes';
+
+/** The folders the game loads at run time, served under their own names. */
+export const RESOURCE_FOLDERS = ['resources', 'subpackages'] as const;
+
+export const MANIFEST_MODULE = 'virtual:resource-manifest';
+const RESOLVED_MANIFEST = `\0${MANIFEST_MODULE}`;
+
+export interface ResourcesPluginOptions {
+  root: string;
+  /** Builds the resource manifest from the project root; re-run on every change in dev. */
+  manifest: (root: string) => unknown;
+}
+
+/**
+ * Serves resources/ and subpackages/ in dev, copies them beside the built script, and hands the game
+ * the resource manifest as a virtual module.
+ */
+export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
+  const root = resolve(options.root);
+  let outDir = resolve(root, 'dist');
+  let building = false;
+  return {
+    name: 'zel-resources',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      building = config.command === 'build';
+    },
+    resolveId(id) {
+      return id === MANIFEST_MODULE ? RESOLVED_MANIFEST : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_MANIFEST) return undefined;
+      return `export default ${JSON.stringify(options.manifest(root))};`;
+    },
+    configureServer(server) {
+      for (const folder of RESOURCE_FOLDERS) server.watcher.add(resolve(root, folder));
+      const invalidate = (file: string) => {
+        if (!RESOURCE_FOLDERS.some((folder) => file.startsWith(resolve(root, folder) + sep))) return;
+        const module = server.moduleGraph.getModuleById(RESOLVED_MANIFEST);
+        if (module) server.moduleGraph.invalidateModule(module);
+      };
+      server.watcher.on('add', invalidate);
+      server.watcher.on('unlink', invalidate);
+      server.middlewares.use((req, res, next) => {
+        const file = resolveResourceFile(root, req.url ?? '');
+        if (!file) return next();
+        res.setHeader('Content-Type', ContentTypes.of(extname(file)));
+        res.setHeader('Content-Length', String(statSync(file).size));
+        res.setHeader('Cache-Control', 'no-cache');
+        createReadStream(file).pipe(res);
+      });
+    },
+    async writeBundle() {
+      if (!building) return;
+      for (const folder of RESOURCE_FOLDERS) {
+        const from = resolve(root, folder);
+        if (existsSync(from)) await cp(from, join(outDir, folder), { recursive: true });
+      }
+    },
+  };
+}
+
+/** Maps a request URL to a file inside one of the resource folders; undefined for anything else. */
+export function resolveResourceFile(root: string, url: string): string | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split(/[?#]/, 1)[0]);
+  } catch {
+    return undefined;
+  }
+  const folder = RESOURCE_FOLDERS.find((name) => path.startsWith(`/${name}/`));
+  if (!folder) return undefined;
+  const base = resolve(root, folder);
+  const file = resolve(base, `.${path.slice(folder.length + 1)}`);
+  // Refuse anything that climbs out of the folder ("..", encoded slashes).
+  if (!file.startsWith(base + sep)) return undefined;
+  if (!existsSync(file) || !statSync(file).isFile()) return undefined;
+  return file;
+}
