@@ -1,0 +1,75 @@
+/** One file of a sub-package: its URL and, when the manifest knows it, its size in bytes. */
+export interface SubpackageFile {
+  url: string;
+  bytes?: number;
+}
+
+export type FetchFunction = (url: string) => Promise<Response>;
+
+/**
+ * Downloads every file of a sub-package and reports progress by bytes received. The browser keeps the
+ * responses in its cache, so the loader's later requests for the same files are cheap.
+ */
+export class SubpackageDownloader {
+  constructor(
+    private readonly fetchFile: FetchFunction,
+    /** A handful of requests at once: enough to fill the line without queueing hundreds of them. */
+    private readonly concurrency = 4,
+  ) {}
+
+  async download(files: readonly SubpackageFile[], onProgress: (fraction: number) => void): Promise<void> {
+    // Each file weighs its share of the bytes; without sizes from the manifest every file weighs the same.
+    const sized = files.length > 0 && files.every((file) => typeof file.bytes === 'number' && file.bytes > 0);
+    const totalBytes = sized ? files.reduce((sum, file) => sum + (file.bytes ?? 0), 0) : 0;
+    const weights = files.map((file) => (sized ? (file.bytes ?? 0) / totalBytes : 1 / files.length));
+    const parts = files.map(() => 0);
+    let reported = 0;
+    const report = () => {
+      const fraction = parts.reduce((sum, part, i) => sum + part * weights[i], 0);
+      // 1 is kept for the end: a stale size must not announce a finished download early.
+      if (fraction > reported && fraction < 1 - 1e-9) {
+        reported = fraction;
+        onProgress(fraction);
+      }
+    };
+
+    let next = 0;
+    let failed = false;
+    const fetchOne = async (index: number) => {
+      const file = files[index];
+      const response = await this.fetchFile(file.url);
+      if (!response.ok) throw new Error(`${file.url}: HTTP ${response.status}`);
+      const expected = sized ? (file.bytes ?? 0) : Number(response.headers.get('Content-Length')) || 0;
+      if (response.body) {
+        const reader = response.body.getReader();
+        let received = 0;
+        for (;;) {
+          const chunk = await reader.read();
+          if (chunk.done) break;
+          received += chunk.value.byteLength;
+          if (expected > 0) {
+            parts[index] = Math.min(1, received / expected);
+            report();
+          }
+        }
+      } else {
+        await response.arrayBuffer();
+      }
+      parts[index] = 1;
+      report();
+    };
+    const worker = async () => {
+      while (next < files.length && !failed) {
+        try {
+          await fetchOne(next++);
+        } catch (error) {
+          // An error page or a refused request is not the file: fail instead of reporting success.
+          failed = true;
+          throw error;
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: Math.max(1, Math.min(this.concurrency, files.length)) }, worker));
+    onProgress(1);
+  }
+}

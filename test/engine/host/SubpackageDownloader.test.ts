@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { type FetchFunction, SubpackageDownloader } from '../../../src/engine/host/SubpackageDownloader';
+
+/** A server of in-memory files that sends each body in chunks of the given size. */
+function server(
+  files: Record<string, number>,
+  options: { chunk?: number; status?: Record<string, number>; length?: boolean } = {},
+) {
+  const requested: string[] = [];
+  const fetchFile: FetchFunction = async (url) => {
+    requested.push(url);
+    const status = options.status?.[url] ?? (url in files ? 200 : 404);
+    const size = files[url] ?? 0;
+    const chunk = options.chunk ?? 1000;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let sent = 0; sent < size; sent += chunk) controller.enqueue(new Uint8Array(Math.min(chunk, size - sent)));
+        controller.close();
+      },
+    });
+    const headers = options.length === false ? undefined : { 'Content-Length': String(size) };
+    return new Response(status === 200 ? body : 'missing', { status, headers });
+  };
+  return { fetchFile, requested };
+}
+
+describe('SubpackageDownloader', () => {
+  it('reports byte progress over all files, rising to exactly 1', async () => {
+    const { fetchFile, requested } = server({ '/a.png': 3000, '/b.png': 1000 });
+    const seen: number[] = [];
+    await new SubpackageDownloader(fetchFile, 1).download(
+      [
+        { url: '/a.png', bytes: 3000 },
+        { url: '/b.png', bytes: 1000 },
+      ],
+      (fraction) => seen.push(fraction),
+    );
+    expect(requested).toEqual(['/a.png', '/b.png']);
+    expect(seen).toEqual([0.25, 0.5, 0.75, 1]);
+  });
+
+  it('without sizes in the manifest uses the announced lengths and never goes backwards', async () => {
+    const { fetchFile } = server({ '/a': 2000, '/b': 2000 }, { chunk: 1000 });
+    const seen: number[] = [];
+    await new SubpackageDownloader(fetchFile, 1).download([{ url: '/a' }, { url: '/b' }], (f) => seen.push(f));
+    expect(seen.at(-1)).toBe(1);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThan(seen[i - 1]);
+  });
+
+  it('announces 1 only when the last file is in, even with stale sizes or no lengths', async () => {
+    for (const options of [{}, { length: false }]) {
+      const { fetchFile } = server({ '/a': 5000, '/b': 5000 }, options);
+      const seen: number[] = [];
+      const files = [
+        { url: '/a', bytes: 100 },
+        { url: '/b', bytes: 100 },
+      ];
+      await new SubpackageDownloader(fetchFile, 1).download(files, (f) => seen.push(f));
+      expect(seen.filter((f) => f >= 1)).toEqual([1]);
+      expect(seen.at(-1)).toBe(1);
+      expect(seen).toContain(0.5);
+    }
+  });
+
+  it('finishes an empty sub-package at once', async () => {
+    const seen: number[] = [];
+    await new SubpackageDownloader(server({}).fetchFile).download([], (f) => seen.push(f));
+    expect(seen).toEqual([1]);
+  });
+
+  it.each([
+    ['a missing file', {}, /\/b: HTTP 404/],
+    ['a server error', { status: { '/b': 500 } }, /\/b: HTTP 500/],
+  ])('fails on %s instead of reporting success, and stops fetching', async (_name, options, message) => {
+    const files: Record<string, number> = { '/a': 10, '/c': 10, '/d': 10 };
+    if ('status' in options) files['/b'] = 10;
+    const { fetchFile, requested } = server(files, options);
+    const seen: number[] = [];
+    const urls = ['/a', '/b', '/c', '/d'].map((url) => ({ url }));
+    await expect(new SubpackageDownloader(fetchFile, 1).download(urls, (f) => seen.push(f))).rejects.toThrow(message);
+    expect(requested).toEqual(['/a', '/b']);
+    expect(seen).not.toContain(1);
+  });
+
+  it('fails when the network refuses', async () => {
+    const downloader = new SubpackageDownloader(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(downloader.download([{ url: '/a' }], () => {})).rejects.toThrow('Failed to fetch');
+  });
+});
