@@ -1,0 +1,23 @@
+/** Statistics event names as the receivers see them. */
+export enum EnumStatEvent {
+  level_start = '关卡进入',
+  level_end_suc = '关卡通过',
+  level_end_fail = '关卡失败',
+  ad_banner_show = 'Banner展示',
+  ad_Interstitial_show = '插屏展示',
+  ad_video_show = '激励视频开始播放',
+  ad_video_suc = '激励视频播放成功',
+  ad_video_cancel = '激励视频播放取消',
+  ad_nav_click = '分发统计',
+  share_click = '分享点击',
+  share_suc = '分享成功',
+  record_share_click = '录屏分享点击',
+  record_share_suc = '录屏分享成功',
+  mod_stat = '功能入口',
+  channel_stat = '渠道统计',
+  merge_stat = '合成统计',
+  to_desktop_stat = '点击添加到桌面',
+  to_desktop_suc_stat = '添加到桌面成功',
+  red_packet_stat = '红包统计',
+  scene_stat = '场景统计',
+}
