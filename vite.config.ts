@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { readSettings } from './tools/settings';
+import { pixiTrimPlugin } from './tools/vite/pixiTrimPlugin';
 import { resourcesPlugin } from './tools/vite/resourcesPlugin';
 
 const root = import.meta.dirname;
@@ -8,7 +9,7 @@ export default defineConfig({
   define: {
     __ZEL_SETTINGS__: JSON.stringify(readSettings(root)),
   },
-  plugins: [resourcesPlugin({ root, manifest: () => ({}) })],
+  plugins: [pixiTrimPlugin(), resourcesPlugin({ root, manifest: () => ({}) })],
   // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
   publicDir: false,
   server: { host: '127.0.0.1' },

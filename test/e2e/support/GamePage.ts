@@ -17,6 +17,9 @@ export class GamePage {
       if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => this.errors.push(`page: ${error.message}`));
+    page.on('response', (response) => {
+      if (response.status() >= 400) this.errors.push(`response: ${response.status()} ${response.url()}`);
+    });
     page.on('requestfailed', (request) =>
       this.errors.push(`request: ${request.url()} ${request.failure()?.errorText}`),
     );
