@@ -27,4 +27,27 @@ export class DeploymentSettings {
     const value = section[key];
     return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
   }
+
+  /** An id that some hosts issue as an integer: the number or text as given, else empty text. */
+  static id(section: SettingsRecord, key: string): string | number {
+    const value = section[key];
+    return typeof value === 'string' || typeof value === 'number' ? value : '';
+  }
+
+  /** A list of ids (texts or integers); an empty list when absent. Other members are dropped. */
+  static ids(section: SettingsRecord, key: string): readonly (string | number)[] {
+    const value = section[key];
+    if (!Array.isArray(value)) return [];
+    return Object.freeze(value.filter((item) => typeof item === 'string' || typeof item === 'number'));
+  }
+
+  /** A list of text ids; numbers become their decimal text. */
+  static textIds(section: SettingsRecord, key: string): readonly string[] {
+    return Object.freeze(DeploymentSettings.ids(section, key).map(String));
+  }
+
+  /** The game's title of a platform record: the section's own appName, else the settings' top-level one. */
+  static appName(section: SettingsRecord): string {
+    return DeploymentSettings.text(section, 'appName', DeploymentSettings.text(DeploymentSettings.all, 'appName'));
+  }
 }

@@ -1,0 +1,70 @@
+// The SDK's public names. SDK-CORE-B and SERVER append their export lines at the end of this file.
+
+export { AndroidConfig } from '../zelconfig/AndroidConfig';
+export { BaiduConfig } from '../zelconfig/BaiduConfig';
+export { BilibiliConfig } from '../zelconfig/BilibiliConfig';
+export { BrowserConfig } from '../zelconfig/BrowserConfig';
+export { DeploymentSettings, type SettingsRecord } from '../zelconfig/DeploymentSettings';
+export { KkConfig } from '../zelconfig/KkConfig';
+export { KwaiConfig } from '../zelconfig/KwaiConfig';
+export { KxPlayConfig } from '../zelconfig/KxPlayConfig';
+export { LumoConfig } from '../zelconfig/LumoConfig';
+export { MeizuConfig } from '../zelconfig/MeizuConfig';
+export { OppoConfig } from '../zelconfig/OppoConfig';
+export { P4399Config } from '../zelconfig/P4399Config';
+export { QQConfig } from '../zelconfig/QQConfig';
+export { QttConfig } from '../zelconfig/QttConfig';
+export { TtConfig } from '../zelconfig/TtConfig';
+export { UcConfig } from '../zelconfig/UcConfig';
+export { VivoConfig } from '../zelconfig/VivoConfig';
+export { WeChatConfig } from '../zelconfig/WeChatConfig';
+export { XiaomiConfig } from '../zelconfig/XiaomiConfig';
+export { ZhangkuConfig } from '../zelconfig/ZhangkuConfig';
+export { ZyConfig } from '../zelconfig/ZyConfig';
+export { BrowserKind, HostOs, type HostSize, RuntimeKind, type SdkHost } from './host/SdkHost';
+export { SdkHostHolder } from './host/SdkHostHolder';
+export { AdConfigWarning } from './platform/AdConfigWarning';
+export { type IPlatform, KKShareType } from './platform/IPlatform';
+export type * from './platform/IPlatformOptions';
+export { BrowserPlatform } from './platform/impl/BrowserPlatform';
+export { NonePlatform } from './platform/impl/NonePlatform';
+export type { IAndroidPlatform } from './platform/interfaces/IAndroidPlatform';
+export type { IBaiduPlatform } from './platform/interfaces/IBaiduPlatform';
+export type { IBrowserPlatform } from './platform/interfaces/IBrowserPlatform';
+export type { IKkPlatform } from './platform/interfaces/IKkPlatform';
+export type { IKxPlayPlatform } from './platform/interfaces/IKxPlayPlatform';
+export type { ILumoPlatform } from './platform/interfaces/ILumoPlatform';
+export type { IMeizuPlatform } from './platform/interfaces/IMeizuPlatform';
+export type { IOppoPlatform } from './platform/interfaces/IOppoPlatform';
+export type { IP4399Platform } from './platform/interfaces/IP4399Platform';
+export type { IQQPlatform } from './platform/interfaces/IQQPlatform';
+export type { IQttPlatform } from './platform/interfaces/IQttPlatform';
+export type { ITtPlatform } from './platform/interfaces/ITtPlatform';
+export type { IVivoPlatform } from './platform/interfaces/IVivoPlatform';
+export type { IWechatPlatform } from './platform/interfaces/IWechatPlatform';
+export type { IXiaomiPlatform } from './platform/interfaces/IXiaomiPlatform';
+export type { IZyPlatform } from './platform/interfaces/IZyPlatform';
+export { ZelResponse } from './platform/model/ZelResponse';
+export { ZelSystemInfo } from './platform/model/ZelSystemInfo';
+export { ZelUserInfo } from './platform/model/ZelUserInfo';
+export { PlatformAdapter } from './platform/PlatformAdapter';
+export { PlatformEnum } from './platform/PlatformEnum';
+export {
+  PLATFORM_PROBES,
+  PlatformManager,
+  type PlatformProbe,
+  type ProbeEnvironment,
+} from './platform/PlatformManager';
+export { type PlatformFactory, PlatformRegistry } from './platform/PlatformRegistry';
+export type { VersionWarningForm } from './platform/VersionWarningForm';
+export { ZelLogTools } from './tool/ZelLogTools';
+export { DeviceUtils } from './utils/DeviceUtils';
+export { LogLevel } from './utils/LogLevel';
+export { type LogOperation, LogWriter } from './utils/LogWriter';
+export { ScreenOrientation } from './utils/ScreenOrientation';
+export { TextUtils } from './utils/TextUtils';
+export { ZelLogUtils } from './utils/ZelLogUtils';
+export { NOT_SUPPOT_ERROR, ZelError } from './ZelError';
+export { ZelErrorCode } from './ZelErrorCode';
+export { type ZelManagerMap, type ZelManagerName, ZelManagerRegistry, type ZelManagerSlot } from './ZelManagerRegistry';
+export { ZelSDK } from './ZelSDK';

@@ -1,0 +1,625 @@
+import { HostOs } from '../host/SdkHost';
+import { SdkHostHolder } from '../host/SdkHostHolder';
+import { ZelLogUtils } from '../utils/ZelLogUtils';
+import { NOT_SUPPOT_ERROR, ZelError } from '../ZelError';
+import { ZelErrorCode } from '../ZelErrorCode';
+import type { AdConfigWarning } from './AdConfigWarning';
+import type { IPlatform } from './IPlatform';
+import type {
+  BannerStyle,
+  BlockAdStyle,
+  CheckWordResult,
+  DialogOptions,
+  GameBannerStyle,
+  HostObject,
+  LoginOptions,
+  NavigateOptions,
+  OpenServiceOptions,
+  RequestOptions,
+  ShareAppMessageOptions,
+  ShareMenuOptions,
+  SubPackageOptions,
+  SubscribeMessageOptions,
+  ToastOptions,
+  UserInfoButtonOptions,
+  UserInfoOptions,
+  VideoCallbacks,
+  VideoShareOptions,
+  ZelCallbacks,
+} from './IPlatformOptions';
+import { ZelResponse } from './model/ZelResponse';
+import { ZelSystemInfo } from './model/ZelSystemInfo';
+import { PlatformEnum } from './PlatformEnum';
+import type { VersionWarningForm } from './VersionWarningForm';
+
+const NOT_SUPPORTED = '该平台不支持';
+const ONLY_OPPO = '该功能仅有OPPO支持';
+const NO_APP_BOX = '该平台不支持AppBox';
+const NO_GAME_BOX = '该平台不支持GameBox';
+const NO_MORE_GAMES = '该平台不支持MoreGames';
+const REQUEST_TIMEOUT_MS = 2000;
+
+type Listener = (...args: unknown[]) => void;
+
+/**
+ * The base of every platform adapter. Each operation has a harmless default: a no-op, an empty value, or
+ * the shared NOT_SUPPOT_ERROR with the unsupported warning. An adapter overrides only what its host offers
+ * and uses the protected helpers below for the recurring message forms.
+ */
+export class PlatformAdapter implements IPlatform {
+  type: PlatformEnum = PlatformEnum.NONE;
+  /** The host runtime object the adapter calls (set by each adapter). */
+  protected _platform: HostObject;
+  /** The runtime version the last `_versionCheck` read; used in warning texts. */
+  _version: unknown;
+  /** The user-info button currently shown (WeChat-like adapters). */
+  userInfoButton: HostObject;
+
+  // ---- helpers for adapters -------------------------------------------------------------------------
+
+  /** Logs "API <name> 调用失败 => reason". */
+  protected warnUnsupported(name: string, reason: string = NOT_SUPPORTED): void {
+    ZelLogUtils.warn(`API <${name}> 调用失败 => ${reason}`);
+  }
+
+  /** Warns and hands NOT_SUPPOT_ERROR to `fail`. */
+  protected failUnsupported(name: string, options: { fail?: (error: ZelError) => void } | undefined, reason?: string) {
+    this.warnUnsupported(name, reason);
+    options?.fail?.(NOT_SUPPOT_ERROR);
+  }
+
+  /** Warns and returns a promise rejected with NOT_SUPPOT_ERROR. */
+  protected rejectUnsupported(name: string, reason?: string): Promise<unknown> {
+    this.warnUnsupported(name, reason);
+    return Promise.reject(NOT_SUPPOT_ERROR);
+  }
+
+  /** The version warning text: "API <name> 调用失败。api最小支持版本:min 当前版本:_version". */
+  protected versionMessage(name: string, minimum: string | number, form: VersionWarningForm = {}): string {
+    const colon = form.blankAfterColon ? ': ' : ':';
+    const gap = form.twoBlanks ? '  ' : ' ';
+    return `API <${name}> 调用失败。api最小支持版本${colon}${minimum}${gap}当前版本:${this._version}`;
+  }
+
+  /** Logs the version warning and returns the matching VERSION_NOT_SUPPORT error for `fail`. */
+  protected versionWarning(name: string, minimum: string | number, form?: VersionWarningForm): ZelError {
+    const text = this.versionMessage(name, minimum, form);
+    ZelLogUtils.warn(text);
+    return new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text);
+  }
+
+  /** The platform failure: PLATFORM_ERROR with "code:" + errCode + "  msg:" + errMsg. */
+  protected platformError(error: { errCode?: unknown; errMsg?: unknown } | undefined | null): ZelError {
+    return new ZelError(ZelErrorCode.PLATFORM_ERROR, `code:${error?.errCode}  msg:${error?.errMsg}`);
+  }
+
+  /** True when the id is configured; otherwise logs the unit's configuration warning. */
+  protected checkUnitId(id: unknown, warning: AdConfigWarning): boolean {
+    if (PlatformAdapter.isEmptyId(id)) {
+      ZelLogUtils.warn(warning);
+      return false;
+    }
+    return true;
+  }
+
+  /** An id is empty when missing or the empty text. */
+  static isEmptyId(id: unknown): boolean {
+    return id === undefined || id === null || id === '';
+  }
+
+  /** The banner id of a record: the first element of `bannerIds` (undefined for an empty list). */
+  static firstId<T>(ids: readonly T[] | undefined): T | undefined {
+    return ids?.[0];
+  }
+
+  // ---- the contract, in its declared order ---------------------------------------------------------
+
+  launchSucc(): void {}
+
+  addColorSign(options?: ZelCallbacks<void>): void {
+    options?.fail?.(NOT_SUPPOT_ERROR);
+  }
+
+  saveAppToDesktop(options?: ZelCallbacks<void>): void {
+    options?.fail?.(NOT_SUPPOT_ERROR);
+  }
+
+  hideSplash(): void {}
+
+  getLaunchOptions(): HostObject | undefined {
+    return undefined;
+  }
+
+  isAndroid(): boolean {
+    return SdkHostHolder.host.os === HostOs.ANDROID;
+  }
+
+  isIos(): boolean {
+    return SdkHostHolder.host.os === HostOs.IOS;
+  }
+
+  isTikTokLite(): boolean {
+    return false;
+  }
+
+  isToutiao(): boolean {
+    return false;
+  }
+
+  isQQ(): boolean {
+    return this.type === PlatformEnum.QQ;
+  }
+
+  isTT(): boolean {
+    return this.type === PlatformEnum.TT;
+  }
+
+  isWX(): boolean {
+    return this.type === PlatformEnum.WECHAT;
+  }
+
+  isMengGc(): boolean {
+    return this.type === PlatformEnum.MENG_GC;
+  }
+
+  isBaidu(): boolean {
+    return this.type === PlatformEnum.BAIDU;
+  }
+
+  isKK(): boolean {
+    return this.type === PlatformEnum.KK;
+  }
+
+  isVivo(): boolean {
+    return this.type === PlatformEnum.VIVO;
+  }
+
+  isXiaomi(): boolean {
+    return this.type === PlatformEnum.XIAOMI;
+  }
+
+  isOppo(): boolean {
+    return this.type === PlatformEnum.OPPO;
+  }
+
+  isQTT(): boolean {
+    return this.type === PlatformEnum.QTT;
+  }
+
+  isUC(): boolean {
+    return this.type === PlatformEnum.UC;
+  }
+
+  is4399(): boolean {
+    return this.type === PlatformEnum.P4399;
+  }
+
+  isKX(): boolean {
+    return this.type === PlatformEnum.KX_PLAY;
+  }
+
+  isZY(): boolean {
+    return this.type === PlatformEnum.ZY;
+  }
+
+  isIosPlat(): boolean {
+    return this.type === PlatformEnum.IOS;
+  }
+
+  isAndroidPlat(): boolean {
+    return this.type === PlatformEnum.ANDROID;
+  }
+
+  isDesktopBrowser(): boolean {
+    return this.type === PlatformEnum.DESKTOP_BROWSER;
+  }
+
+  isMobileBrowser(): boolean {
+    return this.type === PlatformEnum.MOBILE_BROWSER;
+  }
+
+  isLumoPlay(): boolean {
+    return this.type === PlatformEnum.LM_PLAY;
+  }
+
+  isMeizu(): boolean {
+    return this.type === PlatformEnum.MEIZU;
+  }
+
+  isKwai(): boolean {
+    return this.type === PlatformEnum.KWAI;
+  }
+
+  isBilibili(): boolean {
+    return this.type === PlatformEnum.BILIBILI;
+  }
+
+  isZhangku(): boolean {
+    return this.type === PlatformEnum.ZHANGKU;
+  }
+
+  createNativeAd(): HostObject | undefined {
+    return undefined;
+  }
+
+  getSystemInfo(): ZelSystemInfo {
+    return new ZelSystemInfo();
+  }
+
+  /**
+   * True when the host runtime is at least `minimum`: a dotted text compared part by part, or an integer
+   * platform version code. A runtime that reports no version passes, on both paths.
+   */
+  _versionCheck(minimum: string | number): boolean {
+    const current = this.getSystemInfo().SDKVersion;
+    this._version = current;
+    if (current === undefined || current === null || current === '') return true;
+    if (typeof minimum === 'number') {
+      const value = Number(current);
+      return Number.isNaN(value) || !(minimum > value);
+    }
+    const have = String(current).split('.');
+    const need = String(minimum).split('.');
+    while (have.length < need.length) have.push('0');
+    while (need.length < have.length) need.push('0');
+    for (let i = 0; i < have.length; i++) {
+      const a = Number.parseInt(have[i]!, 10);
+      const b = Number.parseInt(need[i]!, 10);
+      if (a > b) return true;
+      if (a < b) return false;
+    }
+    return true;
+  }
+
+  login(options?: LoginOptions): void {
+    options?.fail?.(NOT_SUPPOT_ERROR);
+  }
+
+  getAppId(): string | number {
+    return '';
+  }
+
+  getUserInfo(options?: UserInfoOptions): void {
+    options?.fail?.(NOT_SUPPOT_ERROR);
+  }
+
+  /** No button by default: behaves as this adapter's own `getUserInfo`. */
+  createUserInfoButton(options?: UserInfoButtonOptions): void {
+    this.getUserInfo({ success: options?.success, fail: options?.fail });
+  }
+
+  navigateToMiniProgram(options?: NavigateOptions): void {
+    this.failUnsupported('navigateToMiniProgram', options);
+  }
+
+  onShareAppMessage(options?: ShareMenuOptions & ZelCallbacks<unknown>): void {
+    this.failUnsupported('onShareAppMessage', options);
+  }
+
+  shareAppMessage(options?: ShareAppMessageOptions): void {
+    this.failUnsupported('shareAppMessage', options);
+  }
+
+  exitApplication(): void {
+    this.warnUnsupported('exitApplication');
+  }
+
+  onShow(_callback: (record?: unknown) => void): void {
+    this.warnUnsupported('onShow');
+  }
+
+  offShow(_callback: (record?: unknown) => void): void {
+    this.warnUnsupported('offShow');
+  }
+
+  onHide(_callback: () => void): void {
+    this.warnUnsupported('onHide');
+  }
+
+  offHide(_callback: () => void): void {
+    this.warnUnsupported('offHide');
+  }
+
+  toast(_options?: ToastOptions): void {
+    this.warnUnsupported('toast');
+  }
+
+  dialog(options?: DialogOptions): void {
+    this.failUnsupported('dialog', options);
+  }
+
+  vibrate(_kind: number): void {
+    this.warnUnsupported('vibrate');
+  }
+
+  /**
+   * GET or form-encoded POST over the XMLHttpRequest found on globalThis at call time (the browser's or a
+   * mini-game runtime's shim). Keys and values are percent-encoded so that "&" or "=" inside a value cannot
+   * change what the request says. Every failure goes to `fail`; nothing is thrown to the caller, and at
+   * most one outcome is reported.
+   */
+  request(options: RequestOptions): void {
+    let settled = false;
+    const fail = (error: ZelError) => {
+      if (settled) return;
+      settled = true;
+      options?.fail?.(error);
+    };
+    try {
+      const method = (options.method ?? 'GET').toUpperCase();
+      const data = options.data ?? {};
+      const responseType = options.responseType ?? 'text';
+      const encoded = PlatformAdapter.encodeForm(data);
+      let url = options.url;
+      if (method === 'GET' && encoded !== '') url += (url.includes('?') ? '&' : '?') + encoded;
+
+      const Xhr = (globalThis as { XMLHttpRequest?: typeof XMLHttpRequest }).XMLHttpRequest;
+      if (typeof Xhr !== 'function') throw new Error('XMLHttpRequest is not available');
+      const xhr = new Xhr();
+      xhr.open(method, url, true);
+      xhr.timeout = REQUEST_TIMEOUT_MS;
+      xhr.responseType = responseType;
+      xhr.withCredentials = this.requestWithCredentials();
+      xhr.onload = () => {
+        if (settled) return;
+        try {
+          if (xhr.status === 200) {
+            const response = new ZelResponse(200, this.requestResponseData(xhr, responseType));
+            settled = true;
+            try {
+              options.success?.(response);
+            } catch (error) {
+              settled = false;
+              fail(this.requestException(error));
+            }
+          } else {
+            fail(new ZelError(ZelErrorCode.NETWORK_FAIL, xhr.statusText ?? ''));
+          }
+        } catch (error) {
+          fail(this.requestException(error));
+        }
+      };
+      xhr.onerror = () => fail(new ZelError(ZelErrorCode.NETWORK_FAIL, xhr.statusText ?? ''));
+      xhr.ontimeout = () => fail(new ZelError(ZelErrorCode.NETWORK_TIMEOUT, '请求超时'));
+      if (method === 'POST') {
+        xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
+        xhr.send(encoded);
+      } else {
+        xhr.send();
+      }
+    } catch (error) {
+      fail(this.requestException(error));
+    }
+  }
+
+  /** key=value pairs joined with "&", in the record's own order, both sides percent-encoded. */
+  static encodeForm(data: Record<string, unknown>): string {
+    return Object.keys(data)
+      .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(data[key]))}`)
+      .join('&');
+  }
+
+  /** Whether the request helper sends cookies; a few hosts override this. */
+  protected requestWithCredentials(): boolean {
+    return false;
+  }
+
+  /** The `data` of a successful answer; a host may parse it first. */
+  protected requestResponseData(xhr: XMLHttpRequest, _responseType: XMLHttpRequestResponseType): unknown {
+    return xhr.response;
+  }
+
+  /** The failure reported when something throws around a request. */
+  protected requestException(error: unknown): ZelError {
+    return new ZelError(ZelErrorCode.UNKNOW, error);
+  }
+
+  setUserCloudStorage(_key: string, _value: string): void {
+    this.warnUnsupported('setUserCloudStorage');
+  }
+
+  postMessage(_message: Record<string, unknown>): void {
+    this.warnUnsupported('postMessage');
+  }
+
+  getGameRecorderManager(): HostObject | undefined {
+    this.warnUnsupported('getGameRecorderManager', '该平台不支持录屏功能');
+    return undefined;
+  }
+
+  videoShareAppMessage(options?: VideoShareOptions): void {
+    this.failUnsupported('videoShareAppMessage', options, '该平台不支持视频分享');
+  }
+
+  createRewardedVideoAd(): HostObject | undefined {
+    this.warnUnsupported('createRewardedVideoAd', '该平台不支持激励视频');
+    return undefined;
+  }
+
+  showRewardedVideoAd(_callbacks?: VideoCallbacks): void {}
+
+  createBanner(_style?: BannerStyle): HostObject | undefined {
+    return undefined;
+  }
+
+  showBanner(): Promise<unknown> | undefined {
+    return undefined;
+  }
+
+  hideBanner(): Promise<unknown> | undefined {
+    return undefined;
+  }
+
+  createInterstitial(): HostObject | undefined {
+    return undefined;
+  }
+
+  showInterstitial(): Promise<unknown> | undefined {
+    return undefined;
+  }
+
+  requestSubscribeMessage(options?: SubscribeMessageOptions): void {
+    this.failUnsupported('requestSubscribeMessage', options, '该平台不支持订阅消息');
+  }
+
+  createAppBox(): HostObject | undefined {
+    ZelLogUtils.warn('创建AppBox失败，该平台无法创建AppBox<只有QQ平台才能创建哦~>');
+    return undefined;
+  }
+
+  loadAppBox(_box?: HostObject): Promise<unknown> | undefined {
+    return this.rejectUnsupported('loadAppBox', NO_APP_BOX);
+  }
+
+  showAppBox(_box?: HostObject): Promise<unknown> | undefined {
+    return this.rejectUnsupported('showAppBox', NO_APP_BOX);
+  }
+
+  destroyAppBox(_box?: HostObject): Promise<unknown> | undefined {
+    return this.rejectUnsupported('destroyAppBox', NO_APP_BOX);
+  }
+
+  onAppBoxClose(_box: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('onAppBoxClose', NO_APP_BOX);
+  }
+
+  createGameBox(): HostObject | undefined {
+    ZelLogUtils.warn('创建GameBox失败，该平台无法创建GameBox<只有微信平台才能创建哦~>');
+    return undefined;
+  }
+
+  loadGameBox(_box?: HostObject): Promise<unknown> | undefined {
+    return this.rejectUnsupported('loadGameBox', NO_GAME_BOX);
+  }
+
+  showGameBox(_box?: HostObject): Promise<unknown> | undefined {
+    return this.rejectUnsupported('showGameBox', NO_GAME_BOX);
+  }
+
+  onGameBoxLoad(_box: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('onGameBoxLoad', NO_GAME_BOX);
+  }
+
+  onGameBoxError(_box: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('onGameBoxError', NO_GAME_BOX);
+  }
+
+  onGameBoxClose(_box: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('onGameBoxClose', NO_GAME_BOX);
+  }
+
+  openService(options?: OpenServiceOptions): void {
+    this.failUnsupported('openService', options, '该平台不支持客服');
+  }
+
+  showMoreGames(_games: unknown[], _callbacks?: ZelCallbacks<unknown>): void {
+    this.warnUnsupported('showMoreGames', NO_MORE_GAMES);
+  }
+
+  onMoreGamesClose(_callback: Listener): void {
+    this.warnUnsupported('onMoreGamesClose', NO_MORE_GAMES);
+  }
+
+  onMoreGamesNavigate(_callback: Listener): void {
+    this.warnUnsupported('onMoreGamesNavigate', NO_MORE_GAMES);
+  }
+
+  setLoadingProgress(_progress: number): void {
+    this.warnUnsupported('setLoadingProgress', ONLY_OPPO);
+  }
+
+  loadingComplete(): void {
+    this.warnUnsupported('loadingComplete', ONLY_OPPO);
+  }
+
+  createGameBanner(_style?: GameBannerStyle): HostObject | undefined {
+    this.warnUnsupported('createGameBanner');
+    return undefined;
+  }
+
+  destroyGameBanner(_banner?: HostObject): Promise<unknown> | undefined {
+    return this.rejectUnsupported('destroyGameBanner');
+  }
+
+  hideGameBanner(_banner?: HostObject): Promise<unknown> | undefined {
+    return this.rejectUnsupported('hideGameBanner');
+  }
+
+  onGameBannerError(_banner: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('onGameBannerError');
+  }
+
+  offGameBannerError(_banner: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('offGameBannerError');
+  }
+
+  onGameBannerLoad(_banner: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('onGameBannerLoad');
+  }
+
+  offGameBannerLoad(_banner: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('offGameBannerLoad');
+  }
+
+  onGameBannerResize(_banner: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('onGameBannerResize');
+  }
+
+  offGameBannerResize(_banner: HostObject | undefined, _callback: Listener): void {
+    this.warnUnsupported('offGameBannerResize');
+  }
+
+  showGameBanner(_banner?: HostObject): Promise<unknown> | undefined {
+    return this.rejectUnsupported('showGameBanner');
+  }
+
+  jumpToCartoonPage(options?: ZelCallbacks<unknown>): void {
+    this.failUnsupported('jumpToCartoonPage', options);
+  }
+
+  loadSubPackage(options: SubPackageOptions): void {
+    options?.success?.(options.subName);
+  }
+
+  checkWord(_text: string, callback: (result: CheckWordResult) => void): void {
+    callback?.({ code: 10000, words: '' });
+  }
+
+  isLogin(): boolean {
+    return false;
+  }
+
+  gameLoadComplete(options?: ZelCallbacks<void>): void {
+    options?.success?.();
+  }
+
+  setClipboardData(_text: string): void {}
+
+  getPackageName(): string {
+    return '';
+  }
+
+  getDeviceId(): string {
+    return '';
+  }
+
+  getAppChannel(): string {
+    return '';
+  }
+
+  screenShot(): string {
+    return '';
+  }
+
+  createBlockAd(_style?: BlockAdStyle): HostObject | undefined {
+    return undefined;
+  }
+
+  createMoreGamesButton(_style?: HostObject): HostObject | undefined {
+    return undefined;
+  }
+
+  createMoreGamesBanner(_style?: HostObject): HostObject | undefined {
+    return undefined;
+  }
+}

@@ -1,0 +1,7 @@
+/** The spacing variants of the version warning that some adapters print. */
+export interface VersionWarningForm {
+  /** "api最小支持版本: 2.0.4" instead of "api最小支持版本:2.0.4". */
+  blankAfterColon?: boolean;
+  /** Two blanks before "当前版本" instead of one. */
+  twoBlanks?: boolean;
+}

@@ -1,0 +1,4 @@
+export enum ScreenOrientation {
+  LANDSCAPE = 0,
+  PORTRAIT = 1,
+}
