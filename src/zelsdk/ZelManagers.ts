@@ -7,4 +7,12 @@
  * Members: 'ad' (AdManager, ad/), 'record' (RecordManager, record/), 'stat' (StatManager, stat/),
  * 'inner' (InnerManager, inner/). The factory is a closure, so an import cycle back to ZelSDK is harmless.
  */
-export {};
+import { InnerManager } from './inner/InnerManager';
+import { ZelManagerRegistry } from './ZelManagerRegistry';
+
+declare module './ZelManagerRegistry' {
+  interface ZelManagerMap {
+    inner: InnerManager;
+  }
+}
+ZelManagerRegistry.register('inner', () => InnerManager.instance);

@@ -23,6 +23,18 @@ export { ZhangkuConfig } from '../zelconfig/ZhangkuConfig';
 export { ZyConfig } from '../zelconfig/ZyConfig';
 export { BrowserKind, HostOs, type HostSize, RuntimeKind, type SdkHost } from './host/SdkHost';
 export { SdkHostHolder } from './host/SdkHostHolder';
+export { EncryptUtils, type InnerParams, type InnerParamValue } from './inner/EncryptUtils';
+export { InnerConfig } from './inner/InnerConfig';
+export {
+  type AdListOptions,
+  type InnerAnswer,
+  InnerManager,
+  type InnerRequestOptions,
+  type OpenIdCallbacks,
+  type ReportTemplateOptions,
+  type SubscribeOptions,
+} from './inner/InnerManager';
+export { InnerStorage, type KeyValueStore } from './inner/InnerStorage';
 export { AdConfigWarning } from './platform/AdConfigWarning';
 export { type IPlatform, KKShareType } from './platform/IPlatform';
 export type * from './platform/IPlatformOptions';
@@ -57,6 +69,7 @@ export {
 } from './platform/PlatformManager';
 export { type PlatformFactory, PlatformRegistry } from './platform/PlatformRegistry';
 export type { VersionWarningForm } from './platform/VersionWarningForm';
+export { QmStatTools } from './stat/plat/tools/QmStatTools';
 export { ZelLogTools } from './tool/ZelLogTools';
 export { DeviceUtils } from './utils/DeviceUtils';
 export { LogLevel } from './utils/LogLevel';
