@@ -1,0 +1,24 @@
+// The game's font: an OFL Chinese face cut down to the characters our texts use.
+import fs from 'node:fs';
+import subsetFont from 'subset-font';
+import { fontCodePoints } from './FontCmap.mjs';
+
+// LXGW WenKai (SIL OFL 1.1), Debian package fonts-lxgw-wenkai.
+export const FONT_SOURCE = '/usr/share/fonts/truetype/lxgw-wenkai/LXGWWenKai-Bold.ttf';
+export const FONT_SOURCE_PACKAGE = 'fonts-lxgw-wenkai';
+
+/** Builds the subset; returns the font and the wanted code points the source cannot draw. */
+export async function buildFont(codePoints, source = FONT_SOURCE) {
+  if (!fs.existsSync(source)) {
+    throw new Error(`the font source ${source} is missing: install the Debian package ${FONT_SOURCE_PACKAGE}`);
+  }
+  const src = fs.readFileSync(source);
+  const have = fontCodePoints(src);
+  const missing = codePoints.filter((cp) => !have.has(cp));
+  const text = codePoints
+    .filter((cp) => have.has(cp))
+    .map((cp) => String.fromCodePoint(cp))
+    .join('');
+  const font = Buffer.from(await subsetFont(src, text, { targetFormat: 'truetype' }));
+  return { font, missing };
+}
