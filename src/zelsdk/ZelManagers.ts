@@ -8,11 +8,17 @@
  * 'inner' (InnerManager, inner/). The factory is a closure, so an import cycle back to ZelSDK is harmless.
  */
 import { InnerManager } from './inner/InnerManager';
+import { RecordManager } from './record/RecordManager';
+import { StatManager } from './stat/StatManager';
 import { ZelManagerRegistry } from './ZelManagerRegistry';
 
 declare module './ZelManagerRegistry' {
   interface ZelManagerMap {
     inner: InnerManager;
+    record: RecordManager;
+    stat: StatManager;
   }
 }
 ZelManagerRegistry.register('inner', () => InnerManager.instance);
+ZelManagerRegistry.register('record', () => RecordManager.instance);
+ZelManagerRegistry.register('stat', () => StatManager.instance);

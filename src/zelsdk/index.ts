@@ -21,6 +21,7 @@ export { WeChatConfig } from '../zelconfig/WeChatConfig';
 export { XiaomiConfig } from '../zelconfig/XiaomiConfig';
 export { ZhangkuConfig } from '../zelconfig/ZhangkuConfig';
 export { ZyConfig } from '../zelconfig/ZyConfig';
+export { AdStatus } from './ad/AdStatus';
 export { BrowserKind, HostOs, type HostSize, RuntimeKind, type SdkHost } from './host/SdkHost';
 export { SdkHostHolder } from './host/SdkHostHolder';
 export { EncryptUtils, type InnerParams, type InnerParamValue } from './inner/EncryptUtils';
@@ -36,6 +37,13 @@ export {
 } from './inner/InnerManager';
 export { InnerStorage, type KeyValueStore } from './inner/InnerStorage';
 export { AdConfigWarning } from './platform/AdConfigWarning';
+export { AndroidBridge } from './platform/android/AndroidBridge';
+export type { AndroidBridgeResult } from './platform/android/AndroidBridgeResult';
+export { AndroidCallbackName } from './platform/android/AndroidCallbackName';
+export { AndroidClassPath } from './platform/android/AndroidClassPath';
+export { AndroidHostMethod } from './platform/android/AndroidHostMethod';
+export type { AndroidMethodRef } from './platform/android/AndroidMethodRef';
+export { AndroidSignature } from './platform/android/AndroidSignature';
 export { type IPlatform, KKShareType } from './platform/IPlatform';
 export type * from './platform/IPlatformOptions';
 export { BrowserPlatform } from './platform/impl/BrowserPlatform';
@@ -69,7 +77,33 @@ export {
 } from './platform/PlatformManager';
 export { type PlatformFactory, PlatformRegistry } from './platform/PlatformRegistry';
 export type { VersionWarningForm } from './platform/VersionWarningForm';
+export type {
+  ClipVideoOptions,
+  GameRecorder,
+  RecordClipOptions,
+  RecorderErrorAnswer,
+  RecorderVideoAnswer,
+} from './record/GameRecorder';
+export { type ClipVideoRequest, RecordManager, type RecordTime } from './record/RecordManager';
+export { RecordStatus } from './record/RecordStatus';
+export { EnumCh } from './stat/EnumCh';
+export { EnumStatEvent } from './stat/EnumStatEvent';
+export { PlatStatMgr } from './stat/PlatStatMgr';
+export { EventStatAdapter } from './stat/plat/EventStatAdapter';
+export type { IPlatStat } from './stat/plat/IPlatStat';
+export { AldStat } from './stat/plat/impl/AldStat';
+export { AndroidStat } from './stat/plat/impl/AndroidStat';
+export { NoneStat } from './stat/plat/impl/NoneStat';
+export { QmStat } from './stat/plat/impl/QmStat';
+export { PlatStatAdapter } from './stat/plat/PlatStatAdapter';
+export type { StatRecord } from './stat/plat/StatRecord';
+export { AldStatTools } from './stat/plat/tools/AldStatTools';
+export { AndroidStatTools } from './stat/plat/tools/AndroidStatTools';
 export { QmStatTools } from './stat/plat/tools/QmStatTools';
+export { StatHelp } from './stat/StatHelp';
+export { StatManager } from './stat/StatManager';
+export { type ShareJudgement, ShareTools } from './tool/ShareTools';
+export { type SubPackageFailure, type SubPackageProgress, SubPackageTools } from './tool/SubPackageTools';
 export { ZelLogTools } from './tool/ZelLogTools';
 export { DeviceUtils } from './utils/DeviceUtils';
 export { LogLevel } from './utils/LogLevel';
