@@ -62,8 +62,10 @@ class Refusal extends Error {
 export class ReferenceServer {
   readonly requests: ServerRequest[] = [];
   private readonly scripted = new Map<string, ScriptedAnswer[]>();
+  private readonly waiters: { count: number; resolve: () => void }[] = [];
   private readonly server: Server;
   private port = 0;
+  private answered = 0;
 
   private constructor(private readonly options: ReferenceServerOptions) {
     this.server = createServer((req, res) => {
@@ -89,6 +91,12 @@ export class ReferenceServer {
   /** The requests the server verified and answered. */
   get accepted(): ServerRequest[] {
     return this.requests.filter((r) => r.refused === undefined);
+  }
+
+  /** Resolves once the server has answered (or refused) at least `count` requests in all. */
+  waitForRequests(count: number): Promise<void> {
+    if (this.answered >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push({ count, resolve }));
   }
 
   answerNext(path: string, answer: ScriptedAnswer): void {
@@ -130,6 +138,13 @@ export class ReferenceServer {
   private send(res: ServerResponse, status: number, body: string): void {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
     res.end(body);
+    this.answered++;
+    for (const waiter of [...this.waiters]) {
+      if (this.answered >= waiter.count) {
+        this.waiters.splice(this.waiters.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    }
   }
 
   /** Verifies the request and returns the payload to encipher. */
