@@ -7,7 +7,8 @@ import { GUIDE_CONFIG, INTERSTITIAL_CONFIG, jsonText, powerConfig } from './Conf
 import { emojiExists } from './Emoji.mjs';
 import { buildFont, FONT_SOURCE } from './FontSubset.mjs';
 import { levelJson } from './LevelTable.mjs';
-import { abs, FONT_FILE, GENERATE_DIR, ROOT, rel, STAGES_FILE, STATE_FILE, TWEMOJI_DIR } from './Paths.mjs';
+import { abs, FONT_FILE, GENERATE_DIR, ROOT, rel, SHEET_FILE, STAGES_FILE, STATE_FILE, TWEMOJI_DIR } from './Paths.mjs';
+import { writeSheet } from './ReviewSheet.mjs';
 import { soundFiles } from './Sounds.mjs';
 import { checkStages } from './StageChecks.mjs';
 import { chapterPictures } from './StagePictures.mjs';
@@ -116,6 +117,11 @@ async function main() {
       );
     return new Map([[rel(FONT_FILE), font]]);
   });
+  // the review sheet is not committed: redraw it whenever something changed or it is missing
+  if (Object.values(report).includes('built') || !fs.existsSync(SHEET_FILE) || process.argv.includes('--sheet')) {
+    const files = writeSheet(data, SHEET_FILE);
+    console.log(`review sheet: ${files.map(rel).join(', ')}`);
+  }
   const counts = {};
   for (const v of Object.values(report)) counts[v] = (counts[v] ?? 0) + 1;
   console.log(

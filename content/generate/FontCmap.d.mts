@@ -1,0 +1,1 @@
+export function fontCodePoints(buf: Buffer): Set<number>;

@@ -1,0 +1,12 @@
+export const ROOT: string;
+export const CONTENT_DIR: string;
+export const GENERATE_DIR: string;
+export const STAGES_FILE: string;
+export const STATE_FILE: string;
+export const RESOURCES_DIR: string;
+export const SUBPACKAGES_DIR: string;
+export const TWEMOJI_DIR: string;
+export const FONT_FILE: string;
+export const SHEET_FILE: string;
+export function rel(file: string): string;
+export function abs(relPath: string): string;

@@ -1,0 +1,4 @@
+export function checkStages(
+  data: unknown,
+  options?: { chapters?: number; emojiExists?: (emoji: string) => boolean },
+): string[];
