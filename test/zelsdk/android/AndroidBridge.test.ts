@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserKind, HostOs, RuntimeKind, type SdkHost } from '../../../src/zelsdk/host/SdkHost';
+import { SdkHostHolder } from '../../../src/zelsdk/host/SdkHostHolder';
+import { AndroidBridge } from '../../../src/zelsdk/platform/android/AndroidBridge';
+import { AndroidCallbackName } from '../../../src/zelsdk/platform/android/AndroidCallbackName';
+import { AndroidHostMethod } from '../../../src/zelsdk/platform/android/AndroidHostMethod';
+import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
+import { FakeAndroidBridge } from '../../kit/sdk/android/FakeAndroidBridge';
+
+const detached = SdkHostHolder.host;
+
+function androidHost(bridge?: FakeAndroidBridge): SdkHost {
+  const size = () => ({ width: 720, height: 1280 });
+  return {
+    runtime: RuntimeKind.ANDROID,
+    browser: BrowserKind.NONE,
+    os: HostOs.ANDROID,
+    designSize: size,
+    visibleSize: size,
+    windowSize: size,
+    callStaticMethod: bridge?.callStaticMethod,
+    onHide() {},
+    offHide() {},
+    onShow() {},
+    offShow() {},
+  };
+}
+
+afterEach(() => SdkHostHolder.install(detached));
+
+describe('AndroidBridge', () => {
+  it('calls the host by class path, method name and signature, and hands back its result', () => {
+    const bridge = new FakeAndroidBridge().answer(
+      'com/vexnative/sdk/platform/Platform',
+      'getDeviceId',
+      '()Ljava/lang/String;',
+      'device-7',
+    );
+    SdkHostHolder.install(androidHost(bridge));
+
+    expect(AndroidBridge.available).toBe(true);
+    expect(AndroidBridge.callText(AndroidHostMethod.GET_DEVICE_ID)).toBe('device-7');
+    expect(AndroidBridge.callVoid(AndroidHostMethod.TOAST, 'hi', 2000)).toBeUndefined();
+    expect(bridge.calls).toEqual([
+      {
+        className: 'com/vexnative/sdk/platform/Platform',
+        methodName: 'getDeviceId',
+        signature: '()Ljava/lang/String;',
+        args: [],
+      },
+      {
+        className: 'com/vexnative/sdk/platform/Platform',
+        methodName: 'toast',
+        signature: '(Ljava/lang/String;I)V',
+        args: ['hi', 2000],
+      },
+    ]);
+  });
+
+  it.each([
+    ['a host failure with errCode and errMsg', { errCode: 12, errMsg: 'no such class' }, 'code:12  msg:no such class'],
+    ['a plain script error', new Error('boom'), 'code:  msg:boom'],
+    ['a thrown text', 'refused', 'code:  msg:refused'],
+  ])('reports %s as BRIDGE_ERROR', (_what, thrown, message) => {
+    const bridge = new FakeAndroidBridge();
+    bridge.failAllWith = thrown;
+    SdkHostHolder.install(androidHost(bridge));
+
+    const result = AndroidBridge.call(AndroidHostMethod.EXIT_APPLICATION);
+
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error).toEqual({ errcode: ZelErrorCode.BRIDGE_ERROR, errmsg: message });
+    expect(result.cause).toBe(thrown);
+  });
+
+  it('degrades to neutral results when the host throws or answers the wrong type', () => {
+    const bridge = new FakeAndroidBridge()
+      .throwOn('com/vexnative/sdk/platform/Platform', 'getPackageName', '()Ljava/lang/String;', new Error('x'))
+      .answer('com/vexnative/sdk/platform/Platform', 'getAppChannel', '()Ljava/lang/String;', 42)
+      .throwOn('com/vexnative/sdk/ad/AdManager', 'getVideoStatus', '()I', new Error('x'));
+    SdkHostHolder.install(androidHost(bridge));
+
+    expect(AndroidBridge.callText(AndroidHostMethod.GET_PACKAGE_NAME)).toBe('');
+    expect(AndroidBridge.callText(AndroidHostMethod.GET_APP_CHANNEL)).toBe('');
+    expect(AndroidBridge.callInt(AndroidHostMethod.GET_VIDEO_STATUS, 0)).toBe(0);
+  });
+
+  it('answers integer results when the host gives them', () => {
+    const bridge = new FakeAndroidBridge().answer('com/vexnative/sdk/ad/AdManager', 'getVideoStatus', '()I', 6);
+    SdkHostHolder.install(androidHost(bridge));
+    expect(AndroidBridge.callInt(AndroidHostMethod.GET_VIDEO_STATUS, 0)).toBe(6);
+  });
+
+  it('fails every call cleanly outside the Android host, where the engine offers no bridge', () => {
+    expect(AndroidBridge.available).toBe(false);
+    const error = AndroidBridge.callVoid(AndroidHostMethod.INIT_AD);
+    expect(error?.errcode).toBe(ZelErrorCode.BRIDGE_ERROR);
+    expect(AndroidBridge.callText(AndroidHostMethod.GET_SYSTEM_INFO)).toBe('');
+  });
+
+  it('installs the global functions the host calls back', () => {
+    const seen: unknown[] = [];
+    AndroidBridge.installCallback(AndroidCallbackName.SHARE_RESULT, (code: string) => seen.push(code));
+    try {
+      (globalThis as unknown as { onShareResult: (code: string) => void }).onShareResult('1');
+      expect(seen).toEqual(['1']);
+    } finally {
+      delete (globalThis as Record<string, unknown>).onShareResult;
+    }
+  });
+});
