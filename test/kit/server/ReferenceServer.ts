@@ -93,7 +93,14 @@ export class ReferenceServer {
     return this.requests.filter((r) => r.refused === undefined);
   }
 
-  /** Resolves once the server has answered (or refused) at least `count` requests in all. */
+  /** Forgets the requests seen so far (between tests). */
+  reset(): void {
+    this.requests.length = 0;
+    this.scripted.clear();
+    this.answered = 0;
+  }
+
+  /** Resolves once the server has answered (or refused) at least `count` requests since start or `reset`. */
   waitForRequests(count: number): Promise<void> {
     if (this.answered >= count) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push({ count, resolve }));

@@ -60,7 +60,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server.reset();
   InnerConfig.domain = server.url;
   InnerConfig.sdkKey = SDK_KEY;
   InnerConfig.statKey = STAT_KEY;
