@@ -39,8 +39,11 @@ class FakeFactory implements DisplayFactory {
 /** root ─ a ─ a1, root ─ b ─ b1 ─ b2, with the root active as a running scene is. */
 function scene(prefix = '') {
   const root = new Node(`${prefix}root`);
-  const names = ['a', 'a1', 'b', 'b1', 'b2'];
-  const nodes = Object.fromEntries(names.map((name) => [name, new Node(prefix + name)])) as Record<string, Node>;
+  const names = ['a', 'a1', 'b', 'b1', 'b2'] as const;
+  const nodes = Object.fromEntries(names.map((name) => [name, new Node(prefix + name)])) as Record<
+    (typeof names)[number],
+    Node
+  >;
   nodes.a.setParent(root);
   nodes.a1.setParent(nodes.a);
   nodes.b.setParent(root);

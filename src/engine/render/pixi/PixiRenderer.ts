@@ -1,0 +1,119 @@
+import 'pixi.js/unsafe-eval';
+import 'pixi.js/graphics';
+import 'pixi.js/text';
+import { Container, WebGLRenderer } from 'pixi.js';
+import type { Node } from '../../core/Node';
+import { SceneMirror } from '../SceneMirror';
+import { type FitResult, ViewFit } from '../ViewFit';
+import type { ContentKind } from './ContentDrawer';
+import { PixiDisplayFactory } from './PixiDisplayFactory';
+import type { PixiDisplayNode } from './PixiDisplayNode';
+
+export interface PixiRendererOptions {
+  /** Where the canvas goes (the page body). */
+  parent: HTMLElement;
+  /** The drawers of the components that show something. */
+  kinds: readonly ContentKind[];
+  /** Colour of the letterbox bars and of anything the scene leaves uncovered. */
+  background?: number;
+  fit?: ViewFit;
+}
+
+/**
+ * The one place that talks to PixiJS: a WebGL renderer (made directly, so WebGPU and canvas renderers
+ * stay out of the bundle; without PixiJS's own events, the engine has its own input) drawing the mirror
+ * of the running scene into a canvas fitted to the window.
+ */
+export class PixiRenderer {
+  readonly canvas: HTMLCanvasElement;
+  private readonly stage = new Container();
+  private readonly mirror: SceneMirror;
+  private readonly fitter: ViewFit;
+  private _fit: FitResult;
+  private lastRoot: Node | null = null;
+  private sceneChanged = false;
+  /** Called after a scene change has been drawn, to release what the old scene alone used. */
+  onSceneDrawn: (() => void) | undefined;
+
+  private constructor(
+    private readonly renderer: WebGLRenderer,
+    options: PixiRendererOptions,
+  ) {
+    this.canvas = renderer.canvas as HTMLCanvasElement;
+    this.mirror = new SceneMirror(new PixiDisplayFactory(options.kinds));
+    this.fitter = options.fit ?? new ViewFit();
+    this._fit = this.fitter.fit(1, 1);
+    this.stage.eventMode = 'none';
+  }
+
+  static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
+    const renderer = new WebGLRenderer();
+    await renderer.init({
+      // Everything PixiJS needs is imported above; its own loading would pull in events and filters.
+      manageImports: false,
+      background: options.background ?? 0x000000,
+      antialias: false,
+      autoDensity: true,
+      // Frames are drawn on demand; the page keeps showing the last one, so the buffer need not be kept.
+      preserveDrawingBuffer: false,
+      powerPreference: 'low-power',
+    });
+    const view = new PixiRenderer(renderer, options);
+    view.canvas.style.position = 'absolute';
+    options.parent.appendChild(view.canvas);
+    return view;
+  }
+
+  get fit(): FitResult {
+    return this._fit;
+  }
+
+  /** Fits the canvas to a window of the given CSS size; returns the new fit. */
+  resize(windowWidth: number, windowHeight: number, devicePixelRatio: number): FitResult {
+    const fit = this.fitter.fit(windowWidth, windowHeight, devicePixelRatio);
+    this._fit = fit;
+    this.renderer.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
+    const style = this.canvas.style;
+    style.left = `${fit.left}px`;
+    style.top = `${fit.top}px`;
+    style.width = `${fit.cssWidth}px`;
+    style.height = `${fit.cssHeight}px`;
+    // World space has its origin at the bottom-left of the visible area, y up.
+    this.stage.scale.set(fit.scale, fit.scale);
+    this.stage.position.set(0, fit.cssHeight);
+    return fit;
+  }
+
+  /** Brings the displays up to date with the scene and draws one frame. */
+  draw(root: Node | null): void {
+    if (root !== this.lastRoot) {
+      this.lastRoot = root;
+      this.sceneChanged = true;
+    }
+    if (root) {
+      const display = this.mirror.sync(root) as PixiDisplayNode;
+      if (this.stage.children[0] !== display.container) {
+        this.stage.removeChildren();
+        this.stage.addChild(display.container);
+      }
+    } else {
+      this.mirror.clear();
+      this.stage.removeChildren();
+    }
+    this.renderer.render({ container: this.stage });
+    if (this.sceneChanged) {
+      this.sceneChanged = false;
+      this.onSceneDrawn?.();
+    }
+  }
+
+  /** True while the GL context is lost (the tab was backgrounded on some phones). */
+  get contextLost(): boolean {
+    return this.renderer.gl?.isContextLost() ?? false;
+  }
+
+  destroy(): void {
+    this.mirror.clear();
+    this.renderer.destroy({ removeView: true });
+  }
+}
