@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZelLogTools } from '../../../src/zelsdk/tool/ZelLogTools';
+import { LogLevel } from '../../../src/zelsdk/utils/LogLevel';
+import { ZelLogUtils } from '../../../src/zelsdk/utils/ZelLogUtils';
+
+type Op = 'log' | 'info' | 'warn' | 'error';
+const OPS: Op[] = ['log', 'info', 'warn', 'error'];
+const CHANNEL: Record<Op, 'info' | 'warn' | 'error'> = { log: 'info', info: 'info', warn: 'warn', error: 'error' };
+
+// Which operations print at each level: a selection, not a threshold.
+const TABLE: [LogLevel, Op[]][] = [
+  [LogLevel.NONE, []],
+  [LogLevel.LOG, ['log', 'info', 'warn', 'error']],
+  [LogLevel.INFO, ['log', 'info']],
+  [LogLevel.WARN, ['warn']],
+  [LogLevel.ERROR, ['error']],
+];
+
+describe.each([
+  ['ZelLogUtils', ZelLogUtils],
+  ['ZelLogTools', ZelLogTools],
+])('%s', (_name, logger) => {
+  afterEach(() => {
+    logger.LOG_LEVEL = LogLevel.LOG;
+    vi.restoreAllMocks();
+  });
+
+  it('starts at LOG', () => {
+    expect(logger.LOG_LEVEL).toBe(LogLevel.LOG);
+  });
+
+  it.each(TABLE)('at level %s prints exactly %j, each on its channel', (level, printing) => {
+    const spies = {
+      info: vi.spyOn(console, 'info').mockImplementation(() => {}),
+      warn: vi.spyOn(console, 'warn').mockImplementation(() => {}),
+      error: vi.spyOn(console, 'error').mockImplementation(() => {}),
+    };
+    logger.LOG_LEVEL = level;
+    for (const op of OPS) {
+      for (const spy of Object.values(spies)) spy.mockClear();
+      logger[op](`m-${op}`, { v: 1 });
+      const printed = Object.entries(spies).filter(([, spy]) => spy.mock.calls.length > 0);
+      if (printing.includes(op)) {
+        expect(printed.map(([channel]) => channel)).toEqual([CHANNEL[op]]);
+        expect(spies[CHANNEL[op]]).toHaveBeenCalledWith(`m-${op}`, { v: 1 });
+      } else {
+        expect(printed).toEqual([]);
+      }
+    }
+  });
+
+  it.each([
+    ['absent', undefined, ''],
+    ['empty', '', ''],
+    ['null', null, ''],
+    ['zero', 0, 0],
+  ])('writes an %s second value as %j', (_case, value, written) => {
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    logger.warn('msg', value);
+    expect(spy).toHaveBeenCalledWith('msg', written);
+  });
+});
+
+it('keeps the two levels apart', () => {
+  const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+  ZelLogUtils.LOG_LEVEL = LogLevel.NONE;
+  try {
+    ZelLogTools.error('game');
+    ZelLogUtils.error('sdk');
+    expect(spy.mock.calls).toEqual([['game', '']]);
+  } finally {
+    ZelLogUtils.LOG_LEVEL = LogLevel.LOG;
+    spy.mockRestore();
+  }
+});
