@@ -13,6 +13,7 @@ import { soundFiles } from './Sounds.mjs';
 import { checkStages } from './StageChecks.mjs';
 import { chapterPictures } from './StagePictures.mjs';
 import { firstUse, neededCodePoints, textSources } from './TextChars.mjs';
+import { launchPictures, uiPictures } from './UiPictures.mjs';
 
 const sha = (...parts) => {
   const h = createHash('sha256');
@@ -95,6 +96,9 @@ async function main() {
     ],
     ['sounds', sha(code('Sounds.mjs', 'Mp3.mjs', 'Prng.mjs')), () => soundFiles()],
   ];
+  const uiCode = code('UiPictures.mjs', 'Raster.mjs', 'Emoji.mjs', 'Color.mjs');
+  tasks.push(['ui', sha(uiCode, twemojiVersion(), path.basename(FONT_SOURCE)), () => uiPictures()]);
+  tasks.push(['launch', sha(uiCode, twemojiVersion(), path.basename(FONT_SOURCE)), () => launchPictures()]);
   const picCode = code('StagePictures.mjs', 'Raster.mjs', 'Emoji.mjs', 'Color.mjs', 'Prng.mjs', 'LevelTable.mjs');
   for (const ch of data.chapters) {
     tasks.push([

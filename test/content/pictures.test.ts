@@ -54,3 +54,19 @@ describe('level pictures', () => {
     expect(existsSync(abs('subpackages/sub_level_1/game/level_1/26-1/chapter_bg.png'))).toBe(false);
   });
 });
+
+describe('sprite-frame animations', () => {
+  it('every animation of the launch catalogue has all its frames beside the catalogue', () => {
+    const dir = 'resources/ui/loading';
+    const { list } = JSON.parse(readFileSync(abs(`${dir}/animation.json`), 'utf8')) as {
+      list: { name: string; frame: number; sample: number }[];
+    };
+    expect(list.length).toBeGreaterThan(0);
+    for (const { name, frame, sample } of list) {
+      expect(frame).toBeGreaterThan(1);
+      expect(sample).toBeGreaterThan(0);
+      for (let i = 0; i < frame; i++) expect(existsSync(abs(`${dir}/${name}_${i}.png`)), `${name}_${i}`).toBe(true);
+      expect(existsSync(abs(`${dir}/${name}_${frame}.png`))).toBe(false);
+    }
+  });
+});
