@@ -6,6 +6,7 @@ import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { ZelLogUtils } from '../../../src/zelsdk/utils/ZelLogUtils';
 import { ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
+import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
 import { NodeXhr } from '../../kit/server/NodeXhr';
 import { ReferenceServer } from '../../kit/server/ReferenceServer';
 import { ServerCrypto } from '../../kit/server/ServerCrypto';
@@ -81,8 +82,9 @@ afterEach(() => {
 });
 
 describe('InnerManager through the reference server', () => {
-  it('is one shared instance keeping the openid under "zel_openid"', () => {
+  it('is the one shared instance behind ZelSDK.inner, keeping the openid under "zel_openid"', () => {
     expect(InnerManager.instance).toBe(inner);
+    expect(ZelSDK.inner).toBe(inner);
     expect(inner._OPENID_KEY).toBe('zel_openid');
   });
 
