@@ -7,6 +7,8 @@ export interface DisplayNode {
   /** Replaces the display children, in drawing order. */
   setChildren(children: readonly DisplayNode[]): void;
   destroy(): void;
+  /** True while the display waits for something outside the node (a picture still loading). */
+  readonly stale?: boolean;
 }
 
 export interface DisplayFactory {
@@ -60,7 +62,7 @@ export class SceneMirror {
       entry = { display: this.factory.create(node), revision: -1, children: [] };
       this.entries.set(node, entry);
     }
-    if (entry.revision !== node.revision) {
+    if (entry.revision !== node.revision || entry.display.stale) {
       entry.revision = node.revision;
       entry.display.syncNode(node);
     }

@@ -7,6 +7,7 @@ class FakeDisplay implements DisplayNode {
   syncs = 0;
   children: string[] = [];
   destroyed = false;
+  stale = false;
   visible = true;
   x = 0;
 
@@ -83,6 +84,17 @@ describe('SceneMirror', () => {
     mirror.sync(nodes.root);
     expect(syncs()).toEqual({ ...before, b2: before.b2 + 1 });
     expect(display('b2').x).toBe(42);
+  });
+
+  it('copies a node again while its display waits for something, and stops once it has it', () => {
+    const { mirror, nodes, display } = setup();
+    display('a1').stale = true;
+    mirror.sync(nodes.root);
+    mirror.sync(nodes.root);
+    expect(display('a1').syncs).toBe(3);
+    display('a1').stale = false;
+    mirror.sync(nodes.root);
+    expect(display('a1').syncs).toBe(3);
   });
 
   it('hides an inactive subtree without walking it, and walks it again once it shows', () => {

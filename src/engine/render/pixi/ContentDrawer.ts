@@ -8,6 +8,8 @@ export interface ContentDrawer {
   /** Copies the component's state; called whenever the node's revision moved. */
   sync(node: Node, component: Component): void;
   destroy(): void;
+  /** True while it waits for a picture to arrive. */
+  readonly stale?: boolean;
 }
 
 /** Makes drawers for the components it knows. */

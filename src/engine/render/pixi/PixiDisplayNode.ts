@@ -18,6 +18,10 @@ export class PixiDisplayNode implements DisplayNode {
 
   constructor(private readonly kinds: readonly ContentKind[]) {}
 
+  get stale(): boolean {
+    return this.content?.stale ?? false;
+  }
+
   syncNode(node: Node): void {
     const c = this.container;
     c.visible = node.activeInHierarchy && node.opacity > 0;
