@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AndroidStat } from '../../../src/zelsdk/stat/plat/impl/AndroidStat';
 import { FakeAndroidBridge } from '../../kit/sdk/android/FakeAndroidBridge';
 
@@ -8,7 +8,7 @@ const TWO_TEXTS = '(Ljava/lang/String;Ljava/lang/String;)V';
 
 let bridge: FakeAndroidBridge;
 let uninstall: () => void;
-let consoleInfo: ReturnType<typeof vi.spyOn>;
+let consoleInfo: MockInstance<typeof console.info>;
 
 beforeEach(() => {
   bridge = new FakeAndroidBridge();
