@@ -12,7 +12,15 @@ export function overrideConfig<T extends object>(record: T, fields: Fields<T>): 
   const restores: (() => void)[] = [];
   for (const [name, value] of Object.entries(fields)) {
     const before = Object.getOwnPropertyDescriptor(record, name);
-    Object.defineProperty(record, name, { value, writable: false, configurable: true, enumerable: true });
+    // A credential getter stays a getter, so that the override is not shown when the class is printed.
+    const accessor = before !== undefined && typeof before.get === 'function';
+    Object.defineProperty(
+      record,
+      name,
+      accessor
+        ? { get: () => value, configurable: true, enumerable: before.enumerable }
+        : { value, writable: false, configurable: true, enumerable: true },
+    );
     restores.push(() => {
       if (before) Object.defineProperty(record, name, before);
       else Reflect.deleteProperty(record, name);
