@@ -75,11 +75,13 @@ export interface ShareMenuOptions {
   data?: QueryData;
 }
 
-/** Some hosts read more members (their adapters say which). */
+/**
+ * Some hosts read more members: their adapters widen the record in their own interface (method parameters
+ * are compared bivariantly, so `ShareAppMessageOptions & { shareType?: KKShareType }` overrides fine).
+ */
 export interface ShareAppMessageOptions extends ShareMenuOptions {
   success?: (result?: unknown) => void;
   fail?: (error: unknown) => void;
-  [extra: string]: unknown;
 }
 
 export interface VideoShareOptions extends ZelCallbacks<unknown> {
@@ -120,9 +122,7 @@ export interface SubPackageOptions {
 }
 
 /** The rewarded-video callbacks record: `success` gets true when the reward is earned. */
-export interface VideoCallbacks extends ZelCallbacks<boolean> {
-  [extra: string]: unknown;
-}
+export type VideoCallbacks = ZelCallbacks<boolean>;
 
 export interface BannerStyle {
   left: number;

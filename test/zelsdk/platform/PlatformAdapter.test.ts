@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
 import { HostOs } from '../../../src/zelsdk/host/SdkHost';
 import { AdConfigWarning } from '../../../src/zelsdk/platform/AdConfigWarning';
 import { NonePlatform } from '../../../src/zelsdk/platform/impl/NonePlatform';
@@ -10,7 +10,7 @@ import { NOT_SUPPOT_ERROR, type ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { FakeSdkHost } from '../../kit/sdk';
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -23,8 +23,8 @@ const warned = () => warn.mock.calls.map(([message]) => message);
 const unsupported = (name: string, reason = '该平台不支持') => `API <${name}> 调用失败 => ${reason}`;
 
 interface Callbacks {
-  success: ReturnType<typeof vi.fn>;
-  fail: ReturnType<typeof vi.fn>;
+  success: Mock<(...args: unknown[]) => void>;
+  fail: Mock<(error: unknown) => void>;
 }
 type Invoke = (adapter: PlatformAdapter, cb: Callbacks) => unknown;
 const box = {};
@@ -203,7 +203,7 @@ describe('defaults of the contract', () => {
   ];
 
   it.each(ROWS)('%s', async (_name, invoke, warning, outcome) => {
-    const cb = { success: vi.fn(), fail: vi.fn() };
+    const cb: Callbacks = { success: vi.fn(), fail: vi.fn() };
     const result = invoke(new NonePlatform(), cb);
     expect(warned()).toEqual(warning === null ? [] : [warning]);
     expect(cb.success).not.toHaveBeenCalled();

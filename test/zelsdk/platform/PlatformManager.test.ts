@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { BrowserConfig } from '../../../src/zelconfig/BrowserConfig';
 import { BrowserKind, RuntimeKind } from '../../../src/zelsdk/host/SdkHost';
 import { BrowserPlatform } from '../../../src/zelsdk/platform/impl/BrowserPlatform';
@@ -31,8 +31,8 @@ function setUp(runtime: RuntimeKind, globals: Record<string, unknown> = {}, brow
   for (const [name, value] of Object.entries(globals)) FakeGlobals.set(name, value);
 }
 
-let consoleLog: ReturnType<typeof vi.spyOn>;
-let consoleInfo: ReturnType<typeof vi.spyOn>;
+let consoleLog: MockInstance<typeof console.log>;
+let consoleInfo: MockInstance<typeof console.info>;
 
 beforeEach(() => {
   PlatformManager.reset();
