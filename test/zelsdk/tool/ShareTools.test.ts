@@ -189,6 +189,24 @@ describe('ShareTools', () => {
     expect(success.mock.calls).toEqual([[false]]);
   });
 
+  it('logs the background, the return and the time away', () => {
+    vi.setSystemTime(50_000);
+    const tools = new ShareTools();
+    vi.mocked(console.info).mockClear(); // platform detection's own lines
+    const success = vi.fn();
+    tools.share({ success });
+    vi.advanceTimersByTime(1000);
+    platform.goAway();
+    vi.advanceTimersByTime(3200);
+    platform.comeBack();
+
+    expect(vi.mocked(console.info).mock.calls).toEqual([
+      ['onHide------>', success],
+      ['51000 ----onShow------>', success],
+      [' ----timeSpan------>', 3200],
+    ]);
+  });
+
   it('is one instance, created on first read', () => {
     expect(ShareTools.instance).toBe(ShareTools.instance);
   });
