@@ -2,10 +2,13 @@
 import fs from 'node:fs';
 import subsetFont from 'subset-font';
 import { fontCodePoints } from './FontCmap.mjs';
+import { renameFont } from './FontNames.mjs';
 
 // LXGW WenKai (SIL OFL 1.1), Debian package fonts-lxgw-wenkai.
 export const FONT_SOURCE = '/usr/share/fonts/truetype/lxgw-wenkai/LXGWWenKai-Bold.ttf';
 export const FONT_SOURCE_PACKAGE = 'fonts-lxgw-wenkai';
+// The source reserves its family names, so the subset carries its own.
+export const FONT_FAMILY = 'Guess Kai';
 
 /** Builds the subset; returns the font and the wanted code points the source cannot draw. */
 export async function buildFont(codePoints, source = FONT_SOURCE) {
@@ -19,6 +22,13 @@ export async function buildFont(codePoints, source = FONT_SOURCE) {
     .filter((cp) => have.has(cp))
     .map((cp) => String.fromCodePoint(cp))
     .join('');
-  const font = Buffer.from(await subsetFont(src, text, { targetFormat: 'truetype' }));
+  const subset = Buffer.from(await subsetFont(src, text, { targetFormat: 'truetype' }));
+  const font = renameFont(
+    subset,
+    FONT_FAMILY,
+    'Bold',
+    'Version 1.250 subset',
+    'This Font Software is licensed under the SIL Open Font License, Version 1.1. Subset of LXGW WenKai Bold.',
+  );
   return { font, missing };
 }

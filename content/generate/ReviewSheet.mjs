@@ -2,6 +2,7 @@
 // line and hint, and the chapter's ending picture; written as one image and in parts of 7 chapters.
 import fs from 'node:fs';
 import path from 'node:path';
+import { FONT_FAMILY } from './FontSubset.mjs';
 import { OPTION_NAMES, stageFolder, subpackageOf } from './LevelTable.mjs';
 import { abs, FONT_FILE } from './Paths.mjs';
 import { palettePng, renderSvg } from './Raster.mjs';
@@ -57,7 +58,7 @@ function chapterBlock(ch, y) {
 function sheet(chapters) {
   const h = chapters.length * ROW_H;
   const body = chapters.map((ch, i) => chapterBlock(ch, i * ROW_H)).join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${h}" font-family="LXGW WenKai">${body}</svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${h}" font-family="${FONT_FAMILY}">${body}</svg>`;
   return palettePng(renderSvg(svg, [FONT_FILE]), 256);
 }
 

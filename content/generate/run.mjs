@@ -112,7 +112,11 @@ async function main() {
   // the font last: it follows every text, including the level table just written
   const sources = textSources(ROOT, stagesFile);
   const cps = neededCodePoints(sources);
-  const fontKey = sha(code('FontSubset.mjs', 'FontCmap.mjs'), path.basename(FONT_SOURCE), cps.join(','));
+  const fontKey = sha(
+    code('FontSubset.mjs', 'FontCmap.mjs', 'FontNames.mjs'),
+    path.basename(FONT_SOURCE),
+    cps.join(','),
+  );
   report.font = await runTask(state, 'font', fontKey, async () => {
     const { font, missing } = await buildFont(cps);
     for (const cp of missing)
