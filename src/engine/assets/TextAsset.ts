@@ -1,0 +1,8 @@
+import { Asset } from './Asset';
+
+/** A text file. */
+export class TextAsset extends Asset {
+  constructor(public text = '') {
+    super();
+  }
+}

@@ -1,0 +1,181 @@
+import type { Asset } from '../assets/Asset';
+import type { Loader } from '../assets/Loader';
+import type { LoadItem } from '../assets/LoadItem';
+import { EngineContext } from './EngineContext';
+import { EventTarget } from './EventTarget';
+import type { Node } from './Node';
+import { RenderSignal } from './RenderSignal';
+import type { Scene } from './Scene';
+import { Prefab } from './scene/Prefab';
+import { SceneAsset } from './scene/SceneAsset';
+import { SceneBuilder } from './scene/SceneBuilder';
+import type { NodeData } from './scene/SceneData';
+
+export type SceneLaunched = (error: Error | null, scene: Scene | null) => void;
+export type SceneProgress = (completed: number, total: number, item: LoadItem | null) => void;
+
+/**
+ * Runs one scene at a time. Scenes are data under resources/scenes/<name>.json, loaded together
+ * with every asset they refer to; launching destroys the previous scene (onDisable, onDestroy)
+ * and activates the new one (onLoad, onEnable; start at the next frame).
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+  private _scene: Scene | null = null;
+  private _loadingScene = '';
+
+  constructor(private readonly _loader: Loader) {
+    super();
+  }
+
+  getScene(): Scene | null {
+    return this._scene;
+  }
+
+  /** Whether resources/scenes/<name>.json exists. */
+  sceneExists(name: string): boolean {
+    return this._loader.exists(Director.scenePath(name), SceneAsset);
+  }
+
+  /** The scene that is being loaded now, or "". */
+  get loadingScene(): string {
+    return this._loadingScene;
+  }
+
+  /**
+   * Loads and launches a scene. Returns false, and never calls `onLaunched`, when the scene does not
+   * exist or another scene is loading; otherwise `onLaunched(null, scene)` runs once the scene is
+   * current, or `onLaunched(error, null)` if its file cannot be read. Missing assets are logged and
+   * leave their properties empty.
+   */
+  loadScene(name: string, onLaunched?: SceneLaunched): boolean {
+    if (!this.sceneExists(name)) return false;
+    if (this._loadingScene) {
+      console.warn(`Failed to load scene "${name}" because "${this._loadingScene}" is already being loaded.`);
+      return false;
+    }
+    this._loadingScene = name;
+    this._loadWithDeps(name, null, (error, asset) => {
+      this._loadingScene = '';
+      if (error || !asset) {
+        onLaunched?.(error ?? new Error(`Scene "${name}" failed to load`), null);
+        return;
+      }
+      const scene = this.buildScene(asset, name);
+      this.runScene(scene);
+      onLaunched?.(null, scene);
+    });
+    return true;
+  }
+
+  /** Loads a scene and its assets without launching it, reporting (completed, total, item). */
+  preloadScene(name: string, onProgress?: SceneProgress, onLoaded?: (error: Error | null) => void): void {
+    if (!this.sceneExists(name)) {
+      Promise.resolve().then(() => onLoaded?.(new Error(`Scene "${name}" does not exist`)));
+      return;
+    }
+    this._loadWithDeps(name, onProgress ?? null, (error) => onLoaded?.(error));
+  }
+
+  /** Builds a scene from a loaded scene asset (its assets must already be loaded). */
+  buildScene(asset: SceneAsset, name: string): Scene {
+    return this._builder().buildScene(asset.data, name);
+  }
+
+  /** Replaces the running scene at once. */
+  runScene(scene: Scene): void {
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    const old = this._scene;
+    if (old && old !== scene) {
+      old._destroyNow();
+      EngineContext.components.flushDestroyed();
+    }
+    this._scene = scene;
+    scene._launch();
+    RenderSignal.mark();
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+  }
+
+  /** A fresh node tree from a prefab (its assets must be loaded: use loadPrefab or a scene reference). */
+  instantiate(prefab: Prefab | NodeData): Node {
+    return this._builder().instantiate(prefab instanceof Prefab ? prefab.data : prefab);
+  }
+
+  /** Loads a prefab together with the assets it refers to. */
+  loadPrefab(path: string, done: (error: Error | null, prefab: Prefab | null) => void): void {
+    this._loader.load(path, Prefab, (error, prefab) => {
+      if (error || !prefab) {
+        done(error, null);
+        return;
+      }
+      this._loadRefs(prefab.data, null, { completed: 0, total: 0 }, () => done(null, prefab));
+    });
+  }
+
+  static scenePath(name: string): string {
+    return `scenes/${name}`;
+  }
+
+  private _builder(): SceneBuilder {
+    return new SceneBuilder(
+      (type, path) => this._loader.getCached(path, type),
+      (m) => console.warn(m),
+    );
+  }
+
+  private _loadWithDeps(
+    name: string,
+    onProgress: SceneProgress | null,
+    done: (error: Error | null, asset: SceneAsset | null) => void,
+  ): void {
+    const path = Director.scenePath(name);
+    const counter = { completed: 0, total: 1 };
+    this._loader.load(path, SceneAsset, (error, asset) => {
+      counter.completed++;
+      onProgress?.(counter.completed, counter.total, { path, url: '', type: 'json', error });
+      if (error || !asset) {
+        done(error, null);
+        return;
+      }
+      this._loadRefs(asset.data, onProgress, counter, () => done(null, asset));
+    });
+  }
+
+  /** Loads the assets data refers to, and recursively those of the prefabs among them. */
+  private _loadRefs(
+    data: object,
+    onProgress: SceneProgress | null,
+    counter: { completed: number; total: number },
+    done: () => void,
+  ): void {
+    const refs = SceneBuilder.collectAssetRefs(data as NodeData).filter((r) => !this._loader.getCached(r.path, r.type));
+    if (refs.length === 0) {
+      done();
+      return;
+    }
+    counter.total += refs.length;
+    let left = refs.length;
+    const nested: object[] = [];
+    for (const ref of refs) {
+      this._loader.load(ref.path, ref.type, (error, asset: Asset | null) => {
+        counter.completed++;
+        if (error) console.error(`Scene asset ${ref.key} "${ref.path}": ${error.message}`);
+        if (asset instanceof Prefab) nested.push(asset.data);
+        onProgress?.(counter.completed, counter.total, {
+          path: ref.path,
+          url: asset?.nativeUrl ?? '',
+          type: ref.type === Prefab ? 'json' : 'binary',
+          error,
+        });
+        if (--left > 0) return;
+        if (nested.length === 0) {
+          done();
+          return;
+        }
+        let nestedLeft = nested.length;
+        for (const n of nested) this._loadRefs(n, onProgress, counter, () => --nestedLeft === 0 && done());
+      });
+    }
+  }
+}

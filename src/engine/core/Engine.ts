@@ -1,0 +1,102 @@
+import { ActionManager } from '../actions/ActionManager';
+import { AssetManifest } from '../assets/AssetManifest';
+import type { FileBackend } from '../assets/FileBackend';
+import { Loader } from '../assets/Loader';
+import type { ManifestData } from '../assets/ManifestEntry';
+import { InputDispatcher } from '../input/InputDispatcher';
+import type { EngineServices } from '../services/EngineServices';
+import { Director } from './Director';
+import { EngineContext } from './EngineContext';
+import { RenderSignal } from './RenderSignal';
+
+export interface EngineOptions {
+  services: EngineServices;
+  manifest: AssetManifest | ManifestData;
+  backend: FileBackend;
+}
+
+/**
+ * The engine: one instance at a time (`Engine.instance`). A host constructs it with its services,
+ * the resource manifest and a file backend, then calls `tick(dt)` once per frame and draws when
+ * `RenderSignal.consume()` is true.
+ *
+ * One frame: start for new components → update → actions → timers → lateUpdate → deferred destroys.
+ */
+export class Engine {
+  private static _instance: Engine | null = null;
+  readonly services: EngineServices;
+  readonly loader: Loader;
+  readonly director: Director;
+  readonly actions = new ActionManager();
+  readonly input: InputDispatcher;
+  private _ticking = false;
+
+  constructor(options: EngineOptions) {
+    this.services = options.services;
+    EngineContext.reset(this.actions, this.services);
+    const manifest = options.manifest instanceof AssetManifest ? options.manifest : new AssetManifest(options.manifest);
+    this.loader = new Loader(manifest, options.backend, {
+      imageDecoder: this.services.imageDecoder,
+      audio: this.services.audio,
+      fonts: this.services.fonts,
+    });
+    this.director = new Director(this.loader);
+    this.input = new InputDispatcher(this.director);
+    Engine._instance = this;
+    RenderSignal.mark();
+  }
+
+  /** The running engine; throws before one was constructed. */
+  static get instance(): Engine {
+    if (!Engine._instance) throw new Error('The engine has not been started');
+    return Engine._instance;
+  }
+
+  static get started(): boolean {
+    return Engine._instance !== null;
+  }
+
+  get scheduler() {
+    return EngineContext.scheduler;
+  }
+
+  get components() {
+    return EngineContext.components;
+  }
+
+  /** Frames ticked so far. */
+  get frame(): number {
+    return EngineContext.scheduler.frame;
+  }
+
+  /** Milliseconds of frame time so far. */
+  get time(): number {
+    return EngineContext.scheduler.time;
+  }
+
+  /** Runs one frame of dt seconds. */
+  tick(dt: number): void {
+    if (this._ticking) return;
+    this._ticking = true;
+    const scheduler = EngineContext.scheduler;
+    const comps = EngineContext.components;
+    try {
+      scheduler.beginFrame(dt);
+      comps.startPhase();
+      comps.updatePhase(dt);
+      this.actions.update(scheduler.time);
+      scheduler.update(dt);
+      comps.lateUpdatePhase(dt);
+      comps.flushDestroyed();
+    } finally {
+      scheduler.endFrame();
+      this._ticking = false;
+    }
+  }
+
+  /** Stops being the running engine (tests boot a fresh one each time). */
+  shutdown(): void {
+    this.input.cancelAll();
+    if (Engine._instance === this) Engine._instance = null;
+  }
+}

@@ -1,0 +1,33 @@
+/** A 2D point or vector in design units (y grows upwards, like the scene's world space). */
+export class Vec2 {
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
+
+  clone(): Vec2 {
+    return new Vec2(this.x, this.y);
+  }
+
+  set(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  sub(other: { x: number; y: number }): Vec2 {
+    return new Vec2(this.x - other.x, this.y - other.y);
+  }
+
+  add(other: { x: number; y: number }): Vec2 {
+    return new Vec2(this.x + other.x, this.y + other.y);
+  }
+
+  mag(): number {
+    return Math.hypot(this.x, this.y);
+  }
+
+  equals(other: { x: number; y: number }): boolean {
+    return this.x === other.x && this.y === other.y;
+  }
+}

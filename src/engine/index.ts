@@ -1,0 +1,93 @@
+/**
+ * The engine layer: a small Cocos-style scene model that runs headless in Node and is drawn by
+ * src/engine/render in the browser.
+ *
+ * Boot headless (tests, tools):
+ *   const engine = new Engine({ services: HeadlessServices.create(), manifest, backend });
+ *   registerBuiltinComponents();            // Sprite, Label, Button, ... by name for scene data
+ *   engine.director.loadScene('hall', (err, scene) => ...);
+ *   engine.tick(1 / 60);                    // one frame; test/kit/engine wraps this with fake timers
+ * (the Node file backend is src/engine/assets/NodeFileBackend.ts, not exported here: it uses node:fs;
+ * tools/manifest.ts builds the manifest.)
+ *
+ * A host (src/engine/host) supplies the services (EngineServices: storage, audio, view, app
+ * hide/show, text measurer, image decoder, fonts), a FileBackend (FetchBackend in the browser) and
+ * the manifest, feeds pointer input to `engine.input.pointerDown/Move/Up/Cancel` in world
+ * coordinates (y up, origin lower-left of the visible area), and calls `engine.tick(dt)` per frame.
+ *
+ * The renderer walks `director.getScene()` in `node.renderOrder`, reads node transforms
+ * (`getWorldMatrix`), opacity, colour and the drawable components (Sprite, Label, RichText, Panel),
+ * and draws a frame only when `RenderSignal.consume()` is true; `node.revision` tells which nodes
+ * changed since it last looked.
+ */
+
+export { Action } from './actions/Action';
+export { ActionManager } from './actions/ActionManager';
+export { ActionRun } from './actions/ActionRun';
+export { Actions } from './actions/Actions';
+export { CallFunc } from './actions/CallFunc';
+export { DelayTime } from './actions/DelayTime';
+export { type EasingFunction, Easings } from './actions/Easing';
+export { IntervalAction, type TweenProperty } from './actions/IntervalAction';
+export { Repeat } from './actions/Repeat';
+export { Sequence } from './actions/Sequence';
+export { Spawn } from './actions/Spawn';
+export { AnimationClip, WrapMode } from './assets/AnimationClip';
+export { Asset } from './assets/Asset';
+export { AssetManifest } from './assets/AssetManifest';
+export { AudioClip } from './assets/AudioClip';
+export { BufferAsset } from './assets/BufferAsset';
+export { FetchBackend } from './assets/FetchBackend';
+export type { FileBackend } from './assets/FileBackend';
+export { Font } from './assets/Font';
+export { ImageHeader } from './assets/ImageHeader';
+export { JsonAsset } from './assets/JsonAsset';
+export {
+  type AssetClass,
+  type LoadCallback,
+  Loader,
+  type LoaderServices,
+  type ProgressCallback,
+} from './assets/Loader';
+export type { LoadItem } from './assets/LoadItem';
+export { MAIN_BUNDLE, type ManifestData, type ManifestEntry, type ResourceType } from './assets/ManifestEntry';
+export { SpriteFrame, type SpriteInsets } from './assets/SpriteFrame';
+export { TextAsset } from './assets/TextAsset';
+export { Texture2D } from './assets/Texture2D';
+export { Color } from './core/Color';
+export { Component, type ComponentClass } from './core/Component';
+export { ComponentRegistry, registerComponent } from './core/ComponentRegistry';
+export { ComponentScheduler } from './core/ComponentScheduler';
+export { Director, type SceneLaunched, type SceneProgress } from './core/Director';
+export { Engine, type EngineOptions } from './core/Engine';
+export { EngineContext } from './core/EngineContext';
+export { EngineEvent } from './core/EngineEvent';
+export { EventTarget, type Listener } from './core/EventTarget';
+export { Mat2D } from './core/Mat2D';
+export { Node, NodeEventType } from './core/Node';
+export { Rect } from './core/Rect';
+export { RenderSignal } from './core/RenderSignal';
+export { Scene } from './core/Scene';
+export { REPEAT_FOREVER, Scheduler } from './core/Scheduler';
+export { Size } from './core/Size';
+export { Prefab } from './core/scene/Prefab';
+export { SceneAsset } from './core/scene/SceneAsset';
+export { ASSET_REFS, type AssetSource, prefabPath, SceneBuilder } from './core/scene/SceneBuilder';
+export type { ComponentData, ComponentRef, NodeData, NodeRef, SceneData } from './core/scene/SceneData';
+export { Vec2 } from './core/Vec2';
+export { EventTouch } from './input/EventTouch';
+export { InputDispatcher } from './input/InputDispatcher';
+export { AppEvents } from './services/AppEvents';
+export type { AudioEngine, AudioSource } from './services/AudioEngine';
+export type { EngineServices } from './services/EngineServices';
+export { FixedTextMeasurer } from './services/FixedTextMeasurer';
+export type { FontRegistrar } from './services/FontRegistrar';
+export { type AudioRecord, HeadlessAudioEngine } from './services/HeadlessAudioEngine';
+export { HeadlessAudioSource } from './services/HeadlessAudioSource';
+export { HeadlessImageDecoder } from './services/HeadlessImageDecoder';
+export { type HeadlessServiceSet, HeadlessServices } from './services/HeadlessServices';
+export type { DecodedImage, ImageDecoder } from './services/ImageDecoder';
+export { MemoryStorage } from './services/MemoryStorage';
+export type { Storage } from './services/Storage';
+export type { TextMeasurer, TextStyle } from './services/TextMeasurer';
+export { View } from './services/View';
