@@ -13,7 +13,15 @@ describe('ZelError', () => {
     ['an object, as JSON', { errCode: 3, errMsg: 'x' }, '{"errCode":3,"errMsg":"x"}'],
     ['a number, as JSON', 42, '42'],
     ['an object that refers to itself', selfRef, '错误对象stringify 失败'],
-    ['a value that refuses serialising', { toJSON: () => { throw new Error('no'); } }, '错误对象stringify 失败'],
+    [
+      'a value that refuses serialising',
+      {
+        toJSON: () => {
+          throw new Error('no');
+        },
+      },
+      '错误对象stringify 失败',
+    ],
   ])('keeps the message from %s', (_name, message, expected) => {
     const error = new ZelError(ZelErrorCode.PLATFORM_ERROR, message);
     expect(error.errcode).toBe(8002);
