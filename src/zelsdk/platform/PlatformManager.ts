@@ -132,8 +132,8 @@ export class PlatformManager {
     return undefined;
   }
 
-  /** Back to the none adapter, as at program start. Tests only. */
-  static reset(): void {
-    PlatformManager._api = new NonePlatform();
+  /** Tests only: back to the none adapter, as at program start, or straight to the given adapter. */
+  static reset(adapter: PlatformAdapter = new NonePlatform()): void {
+    PlatformManager._api = adapter;
   }
 }

@@ -7,3 +7,4 @@ export { type Behaviour, FakeObject } from './FakeObject';
 export { FakeRuntime, type QgFamilyName, type WxFamilyName } from './FakeRuntime';
 export { FakeSdkHost, type FakeSdkHostSetup, type StaticCall, type SubpackageLoad } from './FakeSdkHost';
 export { FakeXhr } from './FakeXhr';
+export { resetSdkKit, selectPlatform } from './SdkKit';

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostOs, RuntimeKind } from '../../../src/zelsdk/host/SdkHost';
 import { SdkHostHolder } from '../../../src/zelsdk/host/SdkHostHolder';
-import { FakeGlobals, FakeObject, FakeRuntime, FakeSdkHost, FakeXhr } from '../../kit/sdk';
+import { PlatformAdapter } from '../../../src/zelsdk/platform/PlatformAdapter';
+import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
+import { PlatformManager } from '../../../src/zelsdk/platform/PlatformManager';
+import { FakeGlobals, FakeObject, FakeRuntime, FakeSdkHost, FakeXhr, resetSdkKit, selectPlatform } from '../../kit/sdk';
 
 afterEach(() => {
   FakeRuntime.uninstallAll();
@@ -188,5 +191,19 @@ describe('FakeXhr', () => {
     expect(timedOut).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(timedOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('resetSdkKit and selectPlatform', () => {
+  it('selects an adapter without detection and puts everything back', () => {
+    const adapter = new PlatformAdapter();
+    adapter.type = PlatformEnum.OPPO;
+    selectPlatform(adapter);
+    expect(PlatformManager.api).toBe(adapter);
+    FakeRuntime.qgFamily().install();
+    FakeXhr.install();
+    resetSdkKit();
+    expect(PlatformManager.api.type).toBe(PlatformEnum.NONE);
+    expect(['qg' in globalThis, 'XMLHttpRequest' in globalThis]).toEqual([false, false]);
   });
 });
