@@ -424,9 +424,12 @@ export class PlatformAdapter implements IPlatform {
     return xhr.response;
   }
 
-  /** The failure reported when something throws around a request. */
+  /**
+   * The failure reported when something throws around a request. An Error serialises to "{}", which
+   * would lose what went wrong, so its own message is kept.
+   */
   protected requestException(error: unknown): ZelError {
-    return new ZelError(ZelErrorCode.UNKNOW, error);
+    return new ZelError(ZelErrorCode.UNKNOW, error instanceof Error ? `${error.name}: ${error.message}` : error);
   }
 
   setUserCloudStorage(_key: string, _value: string): void {

@@ -143,7 +143,7 @@ describe('request: outcomes', () => {
     FakeXhr.last().respond(200, 'body');
     expect(success).toHaveBeenCalledTimes(1);
     expect(fail).toHaveBeenCalledTimes(1);
-    expect(fail.mock.calls[0]![0].errcode).toBe(ZelErrorCode.UNKNOW);
+    expect(fail.mock.calls[0]![0]).toMatchObject({ errcode: ZelErrorCode.UNKNOW, errmsg: 'Error: caller bug' });
   });
 
   it.each([
