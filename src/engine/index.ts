@@ -2,9 +2,8 @@
  * The engine layer: a small Cocos-style scene model that runs headless in Node and is drawn by
  * src/engine/render in the browser.
  *
- * Boot headless (tests, tools):
+ * Boot headless (tests, tools; the engine registers Sprite, Label, Button, ... by name for scene data):
  *   const engine = new Engine({ services: HeadlessServices.create(), manifest, backend });
- *   registerBuiltinComponents();            // Sprite, Label, Button, ... by name for scene data
  *   engine.director.loadScene('hall', (err, scene) => ...);
  *   engine.tick(1 / 60);                    // one frame; test/kit/engine wraps this with fake timers
  * (the Node file backend is src/engine/assets/NodeFileBackend.ts, not exported here: it uses node:fs;
@@ -54,13 +53,29 @@ export { MAIN_BUNDLE, type ManifestData, type ManifestEntry, type ResourceType }
 export { SpriteFrame, type SpriteInsets } from './assets/SpriteFrame';
 export { TextAsset } from './assets/TextAsset';
 export { Texture2D } from './assets/Texture2D';
+export { Animation, type AnimationClipRecord } from './components/Animation';
+export { AnimationState } from './components/AnimationState';
+export { BlockInputEvents } from './components/BlockInputEvents';
+export { BuiltinComponents, registerBuiltinComponents } from './components/BuiltinComponents';
+export { Button, Transition } from './components/Button';
+export { Canvas } from './components/Canvas';
+export { EventHandler, type EventHandlerRecord } from './components/EventHandler';
+export { HorizontalAlign, Label, Overflow, VerticalAlign } from './components/Label';
+export { Layout, LayoutType, ResizeMode } from './components/Layout';
+export { PageView } from './components/PageView';
+export { PageViewIndicator } from './components/PageViewIndicator';
+export { Panel } from './components/Panel';
+export { RichText, type RichTextSegment } from './components/RichText';
+export { RichTextParser, type RichTextRun } from './components/RichTextParser';
+export { FillType, SizeMode, Sprite, SpriteType } from './components/Sprite';
+export { TextWrapper } from './components/text/TextWrapper';
 export { Color } from './core/Color';
 export { Component, type ComponentClass } from './core/Component';
 export { ComponentRegistry, registerComponent } from './core/ComponentRegistry';
 export { ComponentScheduler } from './core/ComponentScheduler';
 export { Director, type SceneLaunched, type SceneProgress } from './core/Director';
 export { Engine, type EngineOptions } from './core/Engine';
-export { EngineContext } from './core/EngineContext';
+export { type ComponentServices, EngineContext, type NodeActionHost } from './core/EngineContext';
 export { EngineEvent } from './core/EngineEvent';
 export { EventTarget, type Listener } from './core/EventTarget';
 export { Mat2D } from './core/Mat2D';

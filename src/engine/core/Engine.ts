@@ -3,6 +3,7 @@ import { AssetManifest } from '../assets/AssetManifest';
 import type { FileBackend } from '../assets/FileBackend';
 import { Loader } from '../assets/Loader';
 import type { ManifestData } from '../assets/ManifestEntry';
+import { BuiltinComponents } from '../components/BuiltinComponents';
 import { InputDispatcher } from '../input/InputDispatcher';
 import type { EngineServices } from '../services/EngineServices';
 import { Director } from './Director';
@@ -42,6 +43,7 @@ export class Engine {
     });
     this.director = new Director(this.loader);
     this.input = new InputDispatcher(this.director);
+    BuiltinComponents.register();
     Engine._instance = this;
     RenderSignal.mark();
   }

@@ -1,5 +1,6 @@
 import type { ActionManager } from '../actions/ActionManager';
 import type { TextMeasurer } from '../services/TextMeasurer';
+import type { View } from '../services/View';
 import { ComponentScheduler } from './ComponentScheduler';
 import type { Node } from './Node';
 import { Scheduler } from './Scheduler';
@@ -11,9 +12,10 @@ export interface NodeActionHost {
   stopAllActions(node: Node): void;
 }
 
-/** Services components read while they run (text measuring for labels). */
+/** Services components read while they run (text measuring for labels, the view for the canvas). */
 export interface ComponentServices {
   textMeasurer: TextMeasurer;
+  view: View;
 }
 
 /**
