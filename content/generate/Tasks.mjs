@@ -67,7 +67,7 @@ export function fontTask(stagesFile, warn = console.warn) {
   return {
     name: 'font',
     key: sha(
-      code('FontSubset.mjs', 'FontCmap.mjs', 'FontNames.mjs'),
+      code('FontSubset.mjs', 'FontCmap.mjs', 'FontNames.mjs', 'TextChars.mjs'),
       path.basename(FONT_SOURCE),
       fs.readFileSync(FONT_LICENCE),
       cps.join(','),

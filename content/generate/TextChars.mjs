@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT } from './Paths.mjs';
+import { SCREEN_TEXTS } from './ScreenTexts.mjs';
 
 const SKIP = new Set(['node_modules', '.git', 'dist']);
 
@@ -68,7 +69,7 @@ const isShown = (cp) => cp >= 0x20 && cp !== 0x7f && cp !== 0x200d && !(cp >= 0x
 
 /** Sources of the texts: [label, list of strings]. */
 export function textSources(root = ROOT, stagesFile = path.join(root, 'content', 'stages.json')) {
-  const sources = [];
+  const sources = [['content/generate/ScreenTexts.mjs', SCREEN_TEXTS]];
   if (fs.existsSync(stagesFile))
     sources.push([path.relative(root, stagesFile), stageTexts(JSON.parse(fs.readFileSync(stagesFile, 'utf8')))]);
   for (const f of walk(path.join(root, 'src'), '.ts'))
