@@ -1,0 +1,300 @@
+import { ZelLogUtils } from '../../../utils/ZelLogUtils';
+import { ZelError } from '../../../ZelError';
+import { ZelErrorCode } from '../../../ZelErrorCode';
+import type {
+  DialogOptions,
+  HostObject,
+  LoginOptions,
+  NavigateOptions,
+  ShareAppMessageOptions,
+  ShareMenuOptions,
+  SubPackageOptions,
+  SubscribeMessageOptions,
+  ToastOptions,
+  UserInfoButtonOptions,
+  UserInfoOptions,
+} from '../../IPlatformOptions';
+import { PlatformAdapter } from '../../PlatformAdapter';
+import type { VersionWarningForm } from '../../VersionWarningForm';
+import { WxMiniProgramPath } from './WxMiniProgramPath';
+import { WxShareQuery } from './WxShareQuery';
+import { WxUserInfo, type WxUserInfoAnswer } from './WxUserInfo';
+
+/** A runtime failure answer. */
+export interface WxErrorAnswer {
+  errCode?: unknown;
+  errMsg?: unknown;
+}
+
+/** A blank after the colon: "api最小支持版本: 2.0.4". */
+export const BLANK_AFTER_COLON: VersionWarningForm = { blankAfterColon: true };
+/** Two blanks before "当前版本". */
+export const TWO_BLANKS: VersionWarningForm = { twoBlanks: true };
+
+type Listener = (...args: unknown[]) => void;
+
+/**
+ * The WeChat form of the operations that the WeChat-like adapters share, as protected building blocks on
+ * `_platform`. It overrides nothing: each adapter declares the operations its host offers and picks the
+ * block with its own minimum versions and runtime arguments, so every other operation keeps the base default.
+ */
+export abstract class WxLikePlatform extends PlatformAdapter {
+  // ---- gates and failures ---------------------------------------------------------------------------
+
+  /** True when the runtime is at least `minimum`; otherwise logs the version warning (showing `shown`). */
+  protected atLeast(
+    minimum: string | number,
+    name: string,
+    form?: VersionWarningForm,
+    shown: string | number = minimum,
+  ): boolean {
+    if (this._versionCheck(minimum)) return true;
+    this.versionWarning(name, shown, form);
+    return false;
+  }
+
+  /** As `atLeast`; a refusal also reaches `fail` as VERSION_NOT_SUPPORT with the warning's text. */
+  protected atLeastOrFail(
+    minimum: string | number,
+    name: string,
+    fail: ((error: ZelError) => void) | undefined,
+    form?: VersionWarningForm,
+    shown: string | number = minimum,
+  ): boolean {
+    if (this._versionCheck(minimum)) return true;
+    fail?.(this.versionWarning(name, shown, form));
+    return false;
+  }
+
+  /** A runtime `fail` handler that reports the platform failure. */
+  protected relayFail(fail: ((error: ZelError) => void) | undefined): (answer: WxErrorAnswer) => void {
+    return (answer) => fail?.(this.platformError(answer));
+  }
+
+  /** Whether `osName` of fresh system information contains the text. */
+  protected osNameHas(text: string): boolean {
+    return this.getSystemInfo().osName?.includes(text) ?? false;
+  }
+
+  /** Calls `method` of a host object with the arguments; nothing when there is no object. */
+  protected forward(target: HostObject | undefined, method: string, ...args: unknown[]): any {
+    if (target === undefined || target === null) return undefined;
+    return target[method](...args);
+  }
+
+  // ---- account ----------------------------------------------------------------------------------------
+
+  /** `login` with a timeout of 3000 ms; `success` gets the code. */
+  protected wxLogin(options?: LoginOptions): void {
+    this._platform.login({
+      timeout: 3000,
+      success: (answer: { code?: string }) => options?.success?.(answer?.code as string),
+      fail: this.relayFail(options?.fail),
+    });
+  }
+
+  /** `getUserInfo` with credentials; the answer becomes a `ZelUserInfo`. */
+  protected wxGetUserInfo(options?: UserInfoOptions): void {
+    this._platform.getUserInfo({
+      withCredentials: true,
+      success: (answer: WxUserInfoAnswer) => options?.success?.(WxUserInfo.fromAnswer(answer)),
+      fail: this.relayFail(options?.fail),
+    });
+  }
+
+  /**
+   * Granted already: plain `getUserInfo`, no button. Otherwise one full-screen (by default) image button;
+   * a tap that grants hands over the user and removes the button, a refusal is USER_CANCEL and keeps the
+   * button for another tap unless `failHide` asks to remove it.
+   */
+  protected wxUserInfoButton(options?: UserInfoButtonOptions): void {
+    const showButton = () => {
+      this.destroyUserInfoButton();
+      const info = this.getSystemInfo();
+      const button = this._platform.createUserInfoButton({
+        type: 'image',
+        image: options?.imgUrl ?? '',
+        style: {
+          left: options?.left ?? 0,
+          top: options?.top ?? 0,
+          width: options?.width ?? (info.screenWidth ?? 0) / info.pixelRatio,
+          height: options?.height ?? (info.screenHeight ?? 0) / info.pixelRatio,
+        },
+      });
+      this.userInfoButton = button;
+      button?.onTap((answer: WxUserInfoAnswer) => {
+        if (answer?.errMsg === 'getUserInfo:ok') {
+          const user = WxUserInfo.fromAnswer(answer);
+          this.destroyUserInfoButton(button);
+          options?.success?.(user);
+          return;
+        }
+        options?.fail?.(new ZelError(ZelErrorCode.USER_CANCEL, '用户取消授权'));
+        if (options?.failHide) this.destroyUserInfoButton(button);
+      });
+    };
+    this._platform.getSetting({
+      success: (answer: { authSetting?: Record<string, boolean> }) => {
+        if (answer?.authSetting?.['scope.userInfo'])
+          this.wxGetUserInfo({ success: options?.success, fail: options?.fail });
+        else showButton();
+      },
+      fail: () => showButton(),
+    });
+  }
+
+  /** Destroys the shown button (only `which`, when given, so a stale tap cannot remove a newer one). */
+  private destroyUserInfoButton(which?: HostObject): void {
+    const button = this.userInfoButton;
+    if (!button || (which !== undefined && which !== button)) return;
+    button.destroy();
+    this.userInfoButton = undefined;
+  }
+
+  /** `requestSubscribeMessage`; `accepts` lists the ids the answer marks "accept", in its order. */
+  protected wxRequestSubscribe(options: SubscribeMessageOptions): void {
+    this._platform.requestSubscribeMessage({
+      tmplIds: options?.tmplIds,
+      success: (answer: Record<string, unknown>) => {
+        const accepts = Object.keys(answer ?? {}).filter((key) => key !== 'errMsg' && answer[key] === 'accept');
+        options?.success?.({ errMsg: answer?.errMsg as string, accepts });
+      },
+      fail: this.relayFail(options?.fail),
+    });
+  }
+
+  // ---- sharing and other games ----------------------------------------------------------------------
+
+  /** `navigateToMiniProgram` with the built path; `extraData` only when the caller gave `data`. */
+  protected wxNavigate(options: NavigateOptions | undefined, envVersion: string): void {
+    const args: Record<string, unknown> = {
+      appId: options?.appid,
+      path: WxMiniProgramPath.build(options?.appPath, options?.data),
+      envVersion,
+      success: () => options?.success?.(),
+      fail: this.relayFail(options?.fail),
+    };
+    if (options?.data) args.extraData = options.data;
+    this._platform.navigateToMiniProgram(args);
+  }
+
+  /**
+   * Shows the share menu; once it is shown, registers the content it sends, built once. `extra` adds
+   * members to that content (QQ's logging callbacks).
+   */
+  protected wxShareMenu(options?: ShareMenuOptions, extra: Record<string, unknown> = {}): void {
+    this._platform.showShareMenu({
+      withShareTicket: true,
+      success: () => {
+        const content = {
+          title: options?.title,
+          imageUrl: options?.imgUrl,
+          query: WxShareQuery.build(options?.data),
+          ...extra,
+        };
+        this._platform.onShareAppMessage(() => content);
+      },
+      fail: (error: unknown) => ZelLogUtils.warn('<showShareMenu(显示当前页面的转发按钮)>  设置失败:', error),
+    });
+  }
+
+  /** `shareAppMessage`; the caller's own callbacks go to the runtime unchanged. */
+  protected wxShare(options?: ShareAppMessageOptions): void {
+    this._platform.shareAppMessage({
+      title: options?.title,
+      imageUrl: options?.imgUrl,
+      query: WxShareQuery.build(options?.data),
+      success: options?.success,
+      fail: options?.fail,
+    });
+  }
+
+  // ---- interface --------------------------------------------------------------------------------------
+
+  protected wxToast(options?: ToastOptions): void {
+    const message = options?.message ?? '';
+    this._platform.showToast({
+      title: message,
+      message,
+      icon: 'none',
+      duration: options?.duration ?? 2000,
+      mask: false,
+    });
+  }
+
+  /** `showModal`: true for confirm, false for cancel, nothing for any other answer. */
+  protected wxDialog(options?: DialogOptions): void {
+    this._platform.showModal({
+      title: options?.title ?? '',
+      content: options?.content ?? '',
+      showCancel: options?.showCancel ?? true,
+      cancelText: options?.cancelText ?? '取消',
+      cancelColor: options?.cancelColor ?? '#000000',
+      confirmText: options?.confirmText ?? '确定',
+      confirmColor: options?.confirmColor ?? '#576B95',
+      success: (answer: { confirm?: boolean; cancel?: boolean }) => {
+        if (answer?.confirm) options?.success?.(true);
+        else if (answer?.cancel) options?.success?.(false);
+      },
+      fail: this.relayFail(options?.fail),
+    });
+  }
+
+  /** Kind 0 is the short vibration, anything else the long one. */
+  protected wxVibrate(kind: number): void {
+    if (kind === 0) this._platform.vibrateShort({});
+    else this._platform.vibrateLong({});
+  }
+
+  protected wxListen(event: 'onShow' | 'offShow' | 'onHide' | 'offHide', callback: Listener): void {
+    this._platform[event](callback);
+  }
+
+  // ---- open data --------------------------------------------------------------------------------------
+
+  protected wxCloudStorage(key: string, value: string): void {
+    this._platform.setUserCloudStorage({
+      KVDataList: [{ key, value }],
+      success: () => ZelLogUtils.info('用户托管数据提交成功。'),
+      fail: (error: unknown) => ZelLogUtils.info('用户托管数据提交失败 --->', error),
+    });
+  }
+
+  protected wxPostMessage(message: Record<string, unknown>): void {
+    this._platform.getOpenDataContext().postMessage(message);
+  }
+
+  // ---- packages ---------------------------------------------------------------------------------------
+
+  /** `loadSubpackage`, with the loading task's progress passed on as a percentage. */
+  protected wxLoadSubPackage(options: SubPackageOptions): void {
+    const name = options?.subName;
+    if (!name) {
+      options?.fail?.('', new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, '子包不存在...'));
+      return;
+    }
+    const task = this._platform.loadSubpackage({
+      name,
+      success: () => options.success?.(name),
+      fail: (error: unknown) => options.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, error)),
+    });
+    task?.onProgressUpdate(
+      (update: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) =>
+        options.progressCallback?.(name, update.progress, update.totalBytesWritten, update.totalBytesExpectedToWrite),
+    );
+  }
+
+  /**
+   * The version gate of sub-package loading. A refusal reaches `fail` with VERSION_NOT_SUPPORT: the
+   * sub-package sequence waits for an outcome, so saying nothing would stall the launch screen.
+   */
+  protected subPackageAllowed(
+    options: SubPackageOptions,
+    minimum: string,
+    form?: VersionWarningForm,
+    shown: string = minimum,
+  ): boolean {
+    const fail = (error: ZelError) => options?.fail?.(options.subName ?? '', error);
+    return this.atLeastOrFail(minimum, 'loadSubPackage', fail, form, shown);
+  }
+}
