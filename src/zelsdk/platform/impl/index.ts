@@ -9,6 +9,8 @@ import { PlatformEnum } from '../PlatformEnum';
 import { PlatformRegistry } from '../PlatformRegistry';
 import { BrowserPlatform } from './BrowserPlatform';
 import { NonePlatform } from './NonePlatform';
+import { WeChatPlatform } from './WeChatPlatform';
 
 PlatformRegistry.register(PlatformEnum.NONE, () => new NonePlatform());
+PlatformRegistry.register(PlatformEnum.WECHAT, () => new WeChatPlatform());
 PlatformRegistry.register(PlatformEnum.DESKTOP_BROWSER, () => new BrowserPlatform());
