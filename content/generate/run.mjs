@@ -62,8 +62,11 @@ async function main() {
     }
     saveState(state);
   }
-  // the review sheet is not committed: redraw it whenever something changed or it is missing
-  if (Object.values(report).includes('built') || !fs.existsSync(SHEET_FILE) || process.argv.includes('--sheet')) {
+  // the review sheet is not committed: redraw it when a stage's text or picture changed, or it is missing
+  const shown = Object.entries(report).some(
+    ([name, r]) => r === 'built' && (name === 'level' || name.startsWith('pictures/')),
+  );
+  if (shown || !fs.existsSync(SHEET_FILE) || process.argv.includes('--sheet')) {
     console.log(`review sheet: ${writeSheet(data, SHEET_FILE).map(rel).join(', ')}`);
   }
   const counts = {};
