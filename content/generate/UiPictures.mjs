@@ -209,6 +209,14 @@ export function uiPictures() {
       ),
     ),
   );
+  out.set(
+    ui('dot'),
+    png(doc(24, 24, '<circle cx="12" cy="12" r="9" fill="#ffffff" stroke="#b8bcc6" stroke-width="3"/>')),
+  );
+  out.set(
+    ui('dot_active'),
+    png(doc(24, 24, '<circle cx="12" cy="12" r="10" fill="#ffc933" stroke="#ffffff" stroke-width="3"/>')),
+  );
   out.set(ui('white'), png(doc(16, 16, '<rect width="16" height="16" fill="#ffffff"/>'), 2));
   out.set(ui('option_shadow'), png(slotSvg()));
   out.set(ui('hand_open'), png(handSvg(false)));
