@@ -88,6 +88,7 @@ export { Size } from './core/Size';
 export { Prefab } from './core/scene/Prefab';
 export { SceneAsset } from './core/scene/SceneAsset';
 export { ASSET_REFS, type AssetSource, prefabPath, SceneBuilder } from './core/scene/SceneBuilder';
+export { SceneValidator, type ValidatorOptions } from './core/scene/SceneValidator';
 export type { ComponentData, ComponentRef, NodeData, NodeRef, SceneData } from './core/scene/SceneData';
 export { Vec2 } from './core/Vec2';
 export { EventTouch } from './input/EventTouch';

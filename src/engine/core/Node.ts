@@ -715,8 +715,8 @@ export class Node extends EventTarget {
   /** @internal completes destruction: children first, then own components. */
   _destroyNow(): void {
     this._destroyed = true;
-    for (const child of this._children.slice()) child._destroyNow();
     if (this._activeInHierarchy) this._deactivateTree();
+    for (const child of this._children.slice()) child._destroyNow();
     for (const comp of this._components.slice()) comp._destroyNow();
     EngineContext.actions?.stopAllActions(this);
     if (this._parent) {
