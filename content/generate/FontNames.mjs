@@ -33,6 +33,15 @@ function readNames(name) {
 
 const utf16be = (s) => Buffer.from(s, 'utf16le').swap16();
 
+/** The Windows-platform name records of a font, by name ID. */
+export function fontNames(font) {
+  const names = new Map();
+  for (const r of readNames(readTables(font).get('name'))) {
+    if (r.platform === 3) names.set(r.id, Buffer.from(r.data).swap16().toString('utf16le'));
+  }
+  return names;
+}
+
 function writeNames(records) {
   const sorted = [...records].sort(
     (a, b) => a.platform - b.platform || a.encoding - b.encoding || a.language - b.language || a.id - b.id,

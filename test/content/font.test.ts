@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { fontCodePoints } from '../../content/generate/FontCmap.mjs';
+import { fontNames } from '../../content/generate/FontNames.mjs';
 import { FONT_FILE } from '../../content/generate/Paths.mjs';
 import { firstUse, neededCodePoints, stringLiterals, textSources } from '../../content/generate/TextChars.mjs';
 
@@ -12,6 +13,14 @@ describe('game font', () => {
       .filter((cp) => !have.has(cp))
       .map((cp) => `"${String.fromCodePoint(cp)}" U+${cp.toString(16)} in ${firstUse(sources, cp)}`);
     expect(missing).toEqual([]);
+  });
+
+  it('carries a name of its own, not the reserved names of its source, and its licence', () => {
+    const names = fontNames(readFileSync(FONT_FILE));
+    for (const id of [1, 3, 4, 6]) expect(names.get(id), `name ${id}`).not.toMatch(/LXGW|霞鹜/i);
+    expect(names.get(1)).toBe('Guess Kai');
+    expect(names.get(0)).toContain('Copyright');
+    expect(names.get(13)).toContain('SIL OPEN FONT LICENSE Version 1.1');
   });
 
   it('gathers string and template literals of code but not its comments', () => {
