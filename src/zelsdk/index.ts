@@ -115,3 +115,8 @@ export { NOT_SUPPOT_ERROR, ZelError } from './ZelError';
 export { ZelErrorCode } from './ZelErrorCode';
 export { type ZelManagerMap, type ZelManagerName, ZelManagerRegistry, type ZelManagerSlot } from './ZelManagerRegistry';
 export { ZelSDK } from './ZelSDK';
+// Web portals and other runtimes (PLATFORMS-PORTALS).
+export { CallbackList } from './platform/impl/portal/CallbackList';
+export { ListedLifecyclePlatform } from './platform/impl/portal/ListedLifecyclePlatform';
+export { PortalRandom, type RandomSource } from './platform/impl/portal/PortalRandom';
+export { ZelKkRewardVideo } from './platform/model/ZelKkRewardVideo';
