@@ -119,4 +119,3 @@ export { ZelSDK } from './ZelSDK';
 export { CallbackList } from './platform/impl/portal/CallbackList';
 export { ListedLifecyclePlatform } from './platform/impl/portal/ListedLifecyclePlatform';
 export { PortalRandom, type RandomSource } from './platform/impl/portal/PortalRandom';
-export { ZelKkRewardVideo } from './platform/model/ZelKkRewardVideo';
