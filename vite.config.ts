@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { buildManifest } from './tools/manifest';
 import { readSettings } from './tools/settings';
 import { pixiTrimPlugin } from './tools/vite/pixiTrimPlugin';
 import { resourcesPlugin } from './tools/vite/resourcesPlugin';
@@ -9,7 +10,7 @@ export default defineConfig({
   define: {
     __ZEL_SETTINGS__: JSON.stringify(readSettings(root)),
   },
-  plugins: [pixiTrimPlugin(), resourcesPlugin({ root, manifest: () => ({}) })],
+  plugins: [pixiTrimPlugin(), resourcesPlugin({ root, manifest: buildManifest })],
   // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
   publicDir: false,
   server: { host: '127.0.0.1' },

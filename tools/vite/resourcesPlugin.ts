@@ -2,7 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { cp } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import type { ManifestData } from '../../src/engine/assets/ManifestEntry';
 import { ContentTypes } from './ContentTypes';
+import { ManifestModule } from './ManifestModule';
 
 /** The folders the game loads at run time, served under their own names. */
 export const RESOURCE_FOLDERS = ['resources', 'subpackages'] as const;
@@ -13,7 +15,7 @@ const RESOLVED_MANIFEST = `\0${MANIFEST_MODULE}`;
 export interface ResourcesPluginOptions {
   root: string;
   /** Builds the resource manifest from the project root; re-run on every change in dev. */
-  manifest: (root: string) => unknown;
+  manifest: (root: string) => ManifestData;
 }
 
 /**
@@ -35,7 +37,7 @@ export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_MANIFEST) return undefined;
-      return `export default ${JSON.stringify(options.manifest(root))};`;
+      return ManifestModule.code(options.manifest(root));
     },
     configureServer(server) {
       for (const folder of RESOURCE_FOLDERS) server.watcher.add(resolve(root, folder));

@@ -31,6 +31,7 @@ interface Entry {
 export class SceneMirror {
   private readonly entries = new Map<Node, Entry>();
   private root: Node | null = null;
+  private _stale = 0;
 
   constructor(private readonly factory: DisplayFactory) {}
 
@@ -43,6 +44,11 @@ export class SceneMirror {
     return this.entries.size;
   }
 
+  /** Displays that were still waiting for something at the last sync. */
+  get stale(): number {
+    return this._stale;
+  }
+
   displayOf(node: Node): DisplayNode | undefined {
     return this.entries.get(node)?.display;
   }
@@ -51,6 +57,7 @@ export class SceneMirror {
   sync(root: Node): DisplayNode {
     const rootChanged = root !== this.root;
     this.root = root;
+    this._stale = 0;
     const display = this.visit(root);
     if (rootChanged || this.entries.size > 0) this.sweep(root);
     return display;
@@ -66,6 +73,7 @@ export class SceneMirror {
       entry.revision = node.revision;
       entry.display.syncNode(node);
     }
+    if (entry.display.stale) this._stale++;
     // A hidden subtree keeps its displays as they were; it is walked again once it shows.
     if (!node.activeInHierarchy) return entry.display;
     const order = node.renderOrder;

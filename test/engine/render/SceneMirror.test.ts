@@ -92,9 +92,11 @@ describe('SceneMirror', () => {
     mirror.sync(nodes.root);
     mirror.sync(nodes.root);
     expect(display('a1').syncs).toBe(3);
+    expect(mirror.stale).toBe(1);
     display('a1').stale = false;
     mirror.sync(nodes.root);
     expect(display('a1').syncs).toBe(3);
+    expect(mirror.stale).toBe(0);
   });
 
   it('hides an inactive subtree without walking it, and walks it again once it shows', () => {

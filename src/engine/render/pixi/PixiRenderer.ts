@@ -8,12 +8,13 @@ import { type FitResult, ViewFit } from '../ViewFit';
 import type { ContentKind } from './ContentDrawer';
 import { PixiDisplayFactory } from './PixiDisplayFactory';
 import type { PixiDisplayNode } from './PixiDisplayNode';
+import { TextureCache } from './TextureCache';
 
 export interface PixiRendererOptions {
   /** Where the canvas goes (the page body). */
   parent: HTMLElement;
-  /** The drawers of the components that show something. */
-  kinds: readonly ContentKind[];
+  /** The drawers of the components that show something, made over the renderer's texture cache. */
+  kinds: (textures: TextureCache) => readonly ContentKind[];
   /** Colour of the letterbox bars and of anything the scene leaves uncovered. */
   background?: number;
   fit?: ViewFit;
@@ -31,16 +32,16 @@ export class PixiRenderer {
   private readonly fitter: ViewFit;
   private _fit: FitResult;
   private lastRoot: Node | null = null;
-  private sceneChanged = false;
-  /** Called after a scene change has been drawn, to release what the old scene alone used. */
-  onSceneDrawn: (() => void) | undefined;
+  readonly textures = new TextureCache();
+  /** Called after each draw with whether the scene was drawn complete (no picture still loading). */
+  onDrawn: ((complete: boolean) => void) | undefined;
 
   private constructor(
     private readonly renderer: WebGLRenderer,
     options: PixiRendererOptions,
   ) {
     this.canvas = renderer.canvas as HTMLCanvasElement;
-    this.mirror = new SceneMirror(new PixiDisplayFactory(options.kinds));
+    this.mirror = new SceneMirror(new PixiDisplayFactory(options.kinds(this.textures)));
     this.fitter = options.fit ?? new ViewFit();
     this._fit = this.fitter.fit(1, 1);
     this.stage.eventMode = 'none';
@@ -86,10 +87,9 @@ export class PixiRenderer {
 
   /** Brings the displays up to date with the scene and draws one frame. */
   draw(root: Node | null): void {
-    if (root !== this.lastRoot) {
-      this.lastRoot = root;
-      this.sceneChanged = true;
-    }
+    const sceneChanged = root !== this.lastRoot;
+    this.lastRoot = root;
+    if (sceneChanged) this.textures.beginScene();
     if (root) {
       const display = this.mirror.sync(root) as PixiDisplayNode;
       if (this.stage.children[0] !== display.container) {
@@ -101,10 +101,9 @@ export class PixiRenderer {
       this.stage.removeChildren();
     }
     this.renderer.render({ container: this.stage });
-    if (this.sceneChanged) {
-      this.sceneChanged = false;
-      this.onSceneDrawn?.();
-    }
+    // The old scene's displays are gone now: release the pictures only it used.
+    if (sceneChanged) this.textures.releaseUnused();
+    this.onDrawn?.(this.mirror.stale === 0);
   }
 
   /** True while the GL context is lost (the tab was backgrounded on some phones). */

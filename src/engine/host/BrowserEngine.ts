@@ -1,0 +1,56 @@
+import { SdkHostHolder } from '../../zelsdk/host/SdkHostHolder';
+import type { ManifestData } from '../assets/ManifestEntry';
+import { Engine } from '../core/Engine';
+import { AppEvents } from '../services/AppEvents';
+import type { EngineServices } from '../services/EngineServices';
+import type { TextMeasurer } from '../services/TextMeasurer';
+import { View } from '../services/View';
+import { BrowserFileBackend } from './BrowserFileBackend';
+import { BrowserHost } from './BrowserHost';
+import { BrowserImageDecoder } from './BrowserImageDecoder';
+import { BrowserStorage } from './BrowserStorage';
+import { FontFaceRegistrar } from './FontFaceRegistrar';
+import { HowlerAudioEngine } from './HowlerAudioEngine';
+
+export interface BrowserEngineOptions {
+  manifest: ManifestData;
+  /** Canvas text metrics come from the renderer's library, so the renderer hands its measurer in. */
+  textMeasurer: TextMeasurer;
+  /** The site path the resource URLs are relative to. */
+  base?: string;
+  /** A font file became usable: texts laid out or drawn before must be done again. */
+  onFontAdded?: (family: string) => void;
+}
+
+/** The engine with the browser's services, and the SDK's host installed over it. */
+export class BrowserEngine {
+  readonly engine: Engine;
+  readonly audio = new HowlerAudioEngine();
+  readonly host: BrowserHost;
+
+  constructor(options: BrowserEngineOptions) {
+    const app = new AppEvents();
+    const services: EngineServices = {
+      storage: new BrowserStorage(),
+      audio: this.audio,
+      view: new View(),
+      app,
+      textMeasurer: options.textMeasurer,
+      imageDecoder: new BrowserImageDecoder(),
+      fonts: new FontFaceRegistrar(globalThis.document?.fonts, options.onFontAdded),
+    };
+    this.engine = new Engine({
+      services,
+      manifest: options.manifest,
+      backend: new BrowserFileBackend(options.base ?? ''),
+    });
+    const loader = this.engine.loader;
+    this.host = new BrowserHost(services.view, app, (name, onProgress, done) =>
+      loader.loadBundle(name, onProgress, (error) => done(error ?? undefined)),
+    );
+    SdkHostHolder.install(this.host);
+    // A page in the background stays silent, whatever the game does with its music.
+    app.on(AppEvents.EVENT_HIDE, () => this.audio.setSuspended(true));
+    app.on(AppEvents.EVENT_SHOW, () => this.audio.setSuspended(false));
+  }
+}

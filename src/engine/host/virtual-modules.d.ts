@@ -1,0 +1,13 @@
+/** The resource manifest, generated at build time by tools/vite/resourcesPlugin.ts. */
+declare module 'virtual:resource-manifest' {
+  const manifest: {
+    entries: Array<{
+      path: string;
+      url: string;
+      type: import('../assets/ManifestEntry').ResourceType;
+      bundle: string;
+      size: number;
+    }>;
+  };
+  export default manifest;
+}

@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { ManifestData } from '../../../src/engine/assets/ManifestEntry';
+import { ManifestModule } from '../../../tools/vite/ManifestModule';
+
+/** Evaluates the generated module the way the bundler would hand it to the game. */
+async function load(code: string): Promise<ManifestData> {
+  const dir = mkdtempSync(join(tmpdir(), 'manifest-'));
+  try {
+    const file = join(dir, 'manifest.mjs');
+    writeFileSync(file, code);
+    return (await import(file)).default as ManifestData;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('ManifestModule', () => {
+  it('gives back exactly the entries it was given, in order', async () => {
+    const data: ManifestData = {
+      entries: [
+        { path: 'game/cfg/level', url: 'resources/game/cfg/level.json', type: 'json', bundle: 'resources', size: 120 },
+        { path: 'ui/loading/bar', url: 'resources/ui/loading/bar.PNG', type: 'image', bundle: 'resources', size: 9 },
+        { path: 'LICENSE', url: 'resources/LICENSE', type: 'binary', bundle: 'resources', size: 3 },
+        {
+          path: 'font/game_font',
+          url: 'subpackages/sub_font/font/game_font.ttf',
+          type: 'font',
+          bundle: 'sub_font',
+          size: 5,
+        },
+        {
+          path: 'game/level_1/4-2/A',
+          url: 'subpackages/sub_level_1/game/level_1/4-2/A.png',
+          type: 'image',
+          bundle: 'sub_level_1',
+          size: 7,
+        },
+        // Not in the usual place: kept as a full entry.
+        { path: 'odd', url: 'elsewhere/odd.json', type: 'json', bundle: 'resources', size: 1 },
+      ],
+    };
+    const sorted = [...data.entries].sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
+    expect((await load(ManifestModule.code(data))).entries).toEqual(sorted);
+  });
+
+  it('keeps an entry whose type differs from others of its extension', async () => {
+    const data: ManifestData = {
+      entries: [
+        { path: 'a', url: 'resources/a.json', type: 'json', bundle: 'resources', size: 1 },
+        { path: 'b', url: 'resources/b.json', type: 'text', bundle: 'resources', size: 2 },
+      ],
+    };
+    expect((await load(ManifestModule.code(data))).entries).toEqual(data.entries);
+  });
+});
