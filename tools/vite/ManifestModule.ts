@@ -28,7 +28,8 @@ export class ManifestModule {
         continue;
       }
       types[key] = entry.type;
-      (bundles[entry.bundle] ??= []).push(file, entry.size);
+      if (!bundles[entry.bundle]) bundles[entry.bundle] = [];
+      bundles[entry.bundle].push(file, entry.size);
     }
     return [
       `const bundles = ${JSON.stringify(bundles)};`,

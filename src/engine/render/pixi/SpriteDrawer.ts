@@ -32,12 +32,16 @@ export class SpriteDrawer implements ContentDrawer {
     const sprite = component as Sprite;
     const frame = sprite.spriteFrame;
     this._stale = false;
-    if (!frame) return this.hide();
+    if (!frame) {
+      this.hide();
+      return;
+    }
     const whole = this.textures.frameTexture(frame);
     if (!whole) {
       // Drawn again once the picture has arrived.
       this._stale = true;
-      return this.hide();
+      this.hide();
+      return;
     }
     const box = ContentBox.of(node);
     const insets = frame.insets;
@@ -57,7 +61,8 @@ export class SpriteDrawer implements ContentDrawer {
       nine.position.set(box.left, box.top);
       nine.width = box.width;
       nine.height = box.height;
-      return this.setMask(undefined);
+      this.setMask(undefined);
+      return;
     }
 
     const plain = picture as PixiSprite;
@@ -73,7 +78,8 @@ export class SpriteDrawer implements ContentDrawer {
             : this.textures.partTexture(frame, 0, 1 - to, 1, to - from);
       if (!part) {
         plain.visible = false;
-        return this.setMask(undefined);
+        this.setMask(undefined);
+        return;
       }
       this.part = part;
       plain.texture = part;
@@ -86,7 +92,8 @@ export class SpriteDrawer implements ContentDrawer {
         plain.width = box.width;
         plain.height = box.height * (to - from);
       }
-      return this.setMask(undefined);
+      this.setMask(undefined);
+      return;
     }
 
     plain.texture = whole;
