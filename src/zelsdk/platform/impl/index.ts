@@ -7,10 +7,24 @@
  */
 import { PlatformEnum } from '../PlatformEnum';
 import { PlatformRegistry } from '../PlatformRegistry';
+import { BaiduPlatform } from './BaiduPlatform';
+import { BilibiliPlatform } from './BilibiliPlatform';
 import { BrowserPlatform } from './BrowserPlatform';
+import { MeizuPlatform } from './MeizuPlatform';
+import { MengGCPlatform } from './MengGCPlatform';
 import { NonePlatform } from './NonePlatform';
+import { QQPlatform } from './QQPlatform';
+import { TtPlatform } from './TtPlatform';
 import { WeChatPlatform } from './WeChatPlatform';
+import { XiaomiPlatform } from './XiaomiPlatform';
 
 PlatformRegistry.register(PlatformEnum.NONE, () => new NonePlatform());
 PlatformRegistry.register(PlatformEnum.WECHAT, () => new WeChatPlatform());
+PlatformRegistry.register(PlatformEnum.QQ, () => new QQPlatform());
+PlatformRegistry.register(PlatformEnum.TT, () => new TtPlatform());
+PlatformRegistry.register(PlatformEnum.BAIDU, () => new BaiduPlatform());
+PlatformRegistry.register(PlatformEnum.XIAOMI, () => new XiaomiPlatform());
 PlatformRegistry.register(PlatformEnum.DESKTOP_BROWSER, () => new BrowserPlatform());
+PlatformRegistry.register(PlatformEnum.MEIZU, () => new MeizuPlatform());
+PlatformRegistry.register(PlatformEnum.MENG_GC, () => new MengGCPlatform());
+PlatformRegistry.register(PlatformEnum.BILIBILI, () => new BilibiliPlatform());
