@@ -78,7 +78,15 @@ describe('actions', () => {
 
   it('repeats, and pauses while the node is inactive', async () => {
     const calls: number[] = [];
-    node.runAction(Actions.repeat(Actions.sequence(Actions.delayTime(0.02), Actions.callFunc(() => calls.push(1))), 3));
+    node.runAction(
+      Actions.repeat(
+        Actions.sequence(
+          Actions.delayTime(0.02),
+          Actions.callFunc(() => calls.push(1)),
+        ),
+        3,
+      ),
+    );
     await t.step(30);
     node.active = false;
     await t.step(100);

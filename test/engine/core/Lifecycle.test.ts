@@ -56,7 +56,17 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['a.onLoad', 'b.onLoad', 'c.onLoad', 'a.onEnable', 'b.onEnable', 'c.onEnable']);
     log.length = 0;
     t.engine.tick(1 / 60);
-    expect(log).toEqual(['a.start', 'b.start', 'c.start', 'a.update', 'b.update', 'c.update', 'a.lateUpdate', 'b.lateUpdate', 'c.lateUpdate']);
+    expect(log).toEqual([
+      'a.start',
+      'b.start',
+      'c.start',
+      'a.update',
+      'b.update',
+      'c.update',
+      'a.lateUpdate',
+      'b.lateUpdate',
+      'c.lateUpdate',
+    ]);
   });
 
   it('cascades deactivation and re-activation without loading twice', () => {

@@ -1,6 +1,5 @@
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
-import { buildManifest } from '../../../tools/manifest';
 import type { ManifestData } from '../../../src/engine/assets/ManifestEntry';
 import { NodeFileBackend } from '../../../src/engine/assets/NodeFileBackend';
 import { Label } from '../../../src/engine/components/Label';
@@ -10,6 +9,7 @@ import type { Node } from '../../../src/engine/core/Node';
 import type { Scene } from '../../../src/engine/core/Scene';
 import type { EngineServices } from '../../../src/engine/services/EngineServices';
 import { type HeadlessServiceSet, HeadlessServices } from '../../../src/engine/services/HeadlessServices';
+import { buildManifest } from '../../../tools/manifest';
 
 export interface TestEngineOptions {
   /** Folder holding resources/ and subpackages/ (default: the project's own). */
