@@ -21,5 +21,7 @@ export default defineConfig({
     modulePreload: false,
     reportCompressedSize: false,
     chunkSizeWarningLimit: 1024,
+    // One script: mini-game packages load a single file, and a split costs a request at boot.
+    rolldownOptions: { output: { codeSplitting: false } },
   },
 });
