@@ -46,8 +46,31 @@ export type { AndroidMethodRef } from './platform/android/AndroidMethodRef';
 export { AndroidSignature } from './platform/android/AndroidSignature';
 export { type IPlatform, KKShareType } from './platform/IPlatform';
 export type * from './platform/IPlatformOptions';
+export { BaiduPlatform } from './platform/impl/BaiduPlatform';
+export { BilibiliPlatform } from './platform/impl/BilibiliPlatform';
 export { BrowserPlatform } from './platform/impl/BrowserPlatform';
+export { MeizuPlatform } from './platform/impl/MeizuPlatform';
+export { MengGCPlatform } from './platform/impl/MengGCPlatform';
 export { NonePlatform } from './platform/impl/NonePlatform';
+// Web portals and other runtimes (PLATFORMS-PORTALS).
+export { CallbackList } from './platform/impl/portal/CallbackList';
+export { ListedLifecyclePlatform } from './platform/impl/portal/ListedLifecyclePlatform';
+export { PortalRandom, type RandomSource } from './platform/impl/portal/PortalRandom';
+export { QQPlatform } from './platform/impl/QQPlatform';
+export { TtPlatform } from './platform/impl/TtPlatform';
+export { WeChatPlatform } from './platform/impl/WeChatPlatform';
+export {
+  BLANK_AFTER_COLON,
+  TWO_BLANKS,
+  type WxErrorAnswer,
+  WxLikePlatform,
+} from './platform/impl/wxlike/WxLikePlatform';
+export { WxMiniProgramPath } from './platform/impl/wxlike/WxMiniProgramPath';
+export { WxQueryPairs } from './platform/impl/wxlike/WxQueryPairs';
+export { WxShareQuery } from './platform/impl/wxlike/WxShareQuery';
+export { WxSystemInfo, type WxSystemInfoAnswer } from './platform/impl/wxlike/WxSystemInfo';
+export { type WxProfile, WxUserInfo, type WxUserInfoAnswer } from './platform/impl/wxlike/WxUserInfo';
+export { XiaomiPlatform } from './platform/impl/XiaomiPlatform';
 export type { IAndroidPlatform } from './platform/interfaces/IAndroidPlatform';
 export type { IBaiduPlatform } from './platform/interfaces/IBaiduPlatform';
 export type { IBrowserPlatform } from './platform/interfaces/IBrowserPlatform';
@@ -115,7 +138,3 @@ export { NOT_SUPPOT_ERROR, ZelError } from './ZelError';
 export { ZelErrorCode } from './ZelErrorCode';
 export { type ZelManagerMap, type ZelManagerName, ZelManagerRegistry, type ZelManagerSlot } from './ZelManagerRegistry';
 export { ZelSDK } from './ZelSDK';
-// Web portals and other runtimes (PLATFORMS-PORTALS).
-export { CallbackList } from './platform/impl/portal/CallbackList';
-export { ListedLifecyclePlatform } from './platform/impl/portal/ListedLifecyclePlatform';
-export { PortalRandom, type RandomSource } from './platform/impl/portal/PortalRandom';
