@@ -46,18 +46,24 @@ export type { AndroidMethodRef } from './platform/android/AndroidMethodRef';
 export { AndroidSignature } from './platform/android/AndroidSignature';
 export { type IPlatform, KKShareType } from './platform/IPlatform';
 export type * from './platform/IPlatformOptions';
+
+// Quick games and the Android host app (PLATFORMS-QG).
+export { AndroidPlatform } from './platform/impl/AndroidPlatform';
 export { BaiduPlatform } from './platform/impl/BaiduPlatform';
 export { BilibiliPlatform } from './platform/impl/BilibiliPlatform';
 export { BrowserPlatform } from './platform/impl/BrowserPlatform';
 export { MeizuPlatform } from './platform/impl/MeizuPlatform';
 export { MengGCPlatform } from './platform/impl/MengGCPlatform';
 export { NonePlatform } from './platform/impl/NonePlatform';
+export { OppoPlatform } from './platform/impl/OppoPlatform';
 // Web portals and other runtimes (PLATFORMS-PORTALS).
 export { CallbackList } from './platform/impl/portal/CallbackList';
 export { ListedLifecyclePlatform } from './platform/impl/portal/ListedLifecyclePlatform';
 export { PortalRandom, type RandomSource } from './platform/impl/portal/PortalRandom';
 export { QQPlatform } from './platform/impl/QQPlatform';
+export { QgPlatform } from './platform/impl/qg/QgPlatform';
 export { TtPlatform } from './platform/impl/TtPlatform';
+export { VivoPlatform } from './platform/impl/VivoPlatform';
 export { WeChatPlatform } from './platform/impl/WeChatPlatform';
 export {
   BLANK_AFTER_COLON,

@@ -1,0 +1,220 @@
+import { ZelError } from '../../../ZelError';
+import { ZelErrorCode } from '../../../ZelErrorCode';
+import type { AdConfigWarning } from '../../AdConfigWarning';
+import type {
+  DialogOptions,
+  HostObject,
+  LoginOptions,
+  SubPackageOptions,
+  UserInfoOptions,
+  ZelCallbacks,
+} from '../../IPlatformOptions';
+import { ZelSystemInfo } from '../../model/ZelSystemInfo';
+import { ZelUserInfo } from '../../model/ZelUserInfo';
+import { PlatformAdapter } from '../../PlatformAdapter';
+import type { VersionWarningForm } from '../../VersionWarningForm';
+
+const TWO_BLANKS: VersionWarningForm = { twoBlanks: true };
+
+/** A failure answer of the runtime. */
+interface RuntimeError {
+  errCode?: unknown;
+  errMsg?: unknown;
+}
+
+/** One button of the quick-game dialog. */
+interface DialogButton {
+  text?: string;
+  color?: string;
+}
+
+/**
+ * What the OPPO and vivo quick-game adapters share. Both runtimes publish `qg`, run on Android only and
+ * compare integer platform version codes. The adapters name their own minimums and runtime calls; what
+ * is identical on both hosts (user info, dialog mechanics, sub-packages, events) lives here.
+ */
+export abstract class QgPlatform extends PlatformAdapter {
+  /** The runtime's dialog call: OPPO `showModal`, vivo `showDialog`. */
+  protected abstract readonly dialogMethod: string;
+
+  constructor() {
+    super();
+    this._platform = (globalThis as { qg?: HostObject }).qg;
+  }
+
+  /**
+   * The fields both hosts answer alike; the caller adds its own pixel ratio, screen size, system name and
+   * version.
+   */
+  protected commonSystemInfo(answer: Record<string, unknown>): ZelSystemInfo {
+    const info = new ZelSystemInfo();
+    info.brand = answer.brand as string;
+    info.model = answer.model as string;
+    info.language = answer.language as string;
+    info.platformWidth = answer.screenWidth as number;
+    info.platformHeight = answer.screenHeight as number;
+    info.osName = answer.osType as string;
+    info.osVerCode = answer.osVersionCode as number;
+    return info;
+  }
+
+  protected systemInfoAnswer(): Record<string, unknown> {
+    return (this._platform.getSystemInfoSync() ?? {}) as Record<string, unknown>;
+  }
+
+  override isIos(): boolean {
+    return false;
+  }
+
+  override isAndroid(): boolean {
+    return true;
+  }
+
+  /** `login` from `minimum` on; `success` gets the token. `extra` adds members such as a timeout. */
+  protected qgLogin(options: LoginOptions | undefined, minimum: number, extra: Record<string, unknown> = {}): void {
+    if (!this._versionCheck(minimum)) {
+      options?.fail?.(this.versionWarning('login', minimum));
+      return;
+    }
+    this._platform.login({
+      ...extra,
+      success: (answer: { data?: { token?: string } } | undefined) => options?.success?.(answer?.data?.token as string),
+      fail: (error: RuntimeError) => options?.fail?.(this.platformError(error)),
+    });
+  }
+
+  override getUserInfo(options?: UserInfoOptions): void {
+    const minimum = 1053;
+    if (!this._versionCheck(minimum)) {
+      options?.fail?.(this.versionWarning('getUserInfo', minimum));
+      return;
+    }
+    this._platform.getUserInfo({
+      success: (answer: Record<string, unknown> | undefined) => {
+        const user = new ZelUserInfo();
+        user.avatarUrl = answer?.biggerAvatar as string;
+        user.nickName = answer?.nickName as string;
+        user.gender = answer?.gender as number;
+        options?.success?.(user);
+      },
+      // These runtimes take their failure handler under `failed`.
+      failed: (error: RuntimeError) => options?.fail?.(this.platformError(error)),
+    });
+  }
+
+  override exitApplication(): void {
+    this._platform.exitApplication();
+  }
+
+  override onShow(callback: (record?: unknown) => void): void {
+    this._platform.onShow(callback);
+  }
+
+  override offShow(callback: (record?: unknown) => void): void {
+    this._platform.offShow(callback);
+  }
+
+  override onHide(callback: () => void): void {
+    this._platform.onHide(callback);
+  }
+
+  override offHide(callback: () => void): void {
+    this._platform.offHide(callback);
+  }
+
+  /**
+   * The runtime dialog takes a list of buttons: confirm first, cancel second unless `showCancel` is
+   * exactly false. Index 0 is a confirmation; any other index, or the runtime's cancel answer, is not.
+   */
+  override dialog(options?: DialogOptions): void {
+    const buttons: DialogButton[] = [{ text: options?.confirmText, color: options?.confirmColor }];
+    if (options?.showCancel !== false) buttons.push({ text: options?.cancelText, color: options?.cancelColor });
+    this._platform[this.dialogMethod]({
+      title: options?.title,
+      message: options?.content,
+      buttons,
+      success: (answer: { index?: number } | undefined) => options?.success?.(answer?.index === 0),
+      cancel: () => options?.success?.(false),
+      fail: (error: RuntimeError) => options?.fail?.(this.platformError(error)),
+    });
+  }
+
+  override vibrate(kind: number): void {
+    if (kind === 0) this._platform.vibrateShort({});
+    else this._platform.vibrateLong({});
+  }
+
+  /**
+   * Below 1052 the runtime cannot load sub-packages: the caller hears `fail` with the version error, so a
+   * sequence of loads ends instead of waiting for ever.
+   */
+  override loadSubPackage(options: SubPackageOptions): void {
+    const minimum = 1052;
+    const name = options?.subName;
+    if (!this._versionCheck(minimum)) {
+      options?.fail?.(name, this.versionWarning('loadSubPackage', minimum, TWO_BLANKS));
+      return;
+    }
+    if (!name) {
+      options?.fail?.('', new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, '子包不存在...'));
+      return;
+    }
+    const task = this._platform.loadSubpackage({
+      name,
+      success: () => options.success?.(name),
+      fail: (error: unknown) => options.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, error)),
+    });
+    task?.onProgressUpdate?.(
+      (update: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) =>
+        options.progressCallback?.(name, update.progress, update.totalBytesWritten, update.totalBytesExpectedToWrite),
+    );
+  }
+
+  /** `installShortcut`; a runtime failure carries the runtime's error record as its message. */
+  protected installShortcut(options: ZelCallbacks<void> | undefined, accepts: (answer: unknown) => boolean): void {
+    this._platform.installShortcut({
+      success: (answer: unknown) => {
+        if (accepts(answer)) options?.success?.();
+        else options?.fail?.(new ZelError(ZelErrorCode.PLATFORM_ERROR, '未创建桌面图标'));
+      },
+      fail: (error: unknown) => options?.fail?.(new ZelError(ZelErrorCode.PLATFORM_ERROR, error)),
+    });
+  }
+
+  /** The id is checked before the version: the configuration warning, else the version warning. */
+  protected createIdFirst(
+    id: unknown,
+    warning: AdConfigWarning,
+    minimum: number,
+    name: string,
+    create: () => HostObject,
+    form?: VersionWarningForm,
+  ): HostObject | undefined {
+    if (!this.checkUnitId(id, warning)) return undefined;
+    if (!this._versionCheck(minimum)) {
+      this.versionWarning(name, minimum, form);
+      return undefined;
+    }
+    return create();
+  }
+
+  /** The version is checked before the id. */
+  protected createVersionFirst(
+    id: unknown,
+    warning: AdConfigWarning,
+    minimum: number,
+    name: string,
+    create: () => HostObject,
+    form?: VersionWarningForm,
+  ): HostObject | undefined {
+    if (!this._versionCheck(minimum)) {
+      this.versionWarning(name, minimum, form);
+      return undefined;
+    }
+    if (!this.checkUnitId(id, warning)) return undefined;
+    return create();
+  }
+
+  /** The version warning form with two blanks before "当前版本". */
+  static readonly TWO_BLANKS: VersionWarningForm = TWO_BLANKS;
+}
