@@ -25,6 +25,8 @@ function freePort(): Promise<number> {
 
 /** Builds the game once and serves the production build on 127.0.0.1 for every browser test. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // The config imports TypeScript helpers without extensions; Vite's bundled config loader handles that.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   await build({ root, logLevel: 'warn' });
   const port = await freePort();
   const server: PreviewServer = await preview({

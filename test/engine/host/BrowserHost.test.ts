@@ -49,7 +49,7 @@ describe('BrowserHost', () => {
   it('reports the browser from the user agent and has no Android bridge', () => {
     const { host } = setup();
     expect([host.runtime, host.browser, host.os]).toEqual([RuntimeKind.MOBILE_BROWSER, BrowserKind.UC, HostOs.ANDROID]);
-    expect(host.callStaticMethod).toBeUndefined();
+    expect('callStaticMethod' in host).toBe(false);
   });
 
   it('reports the sizes the view holds', () => {
