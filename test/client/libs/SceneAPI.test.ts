@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameAPI } from '../../../src/client/libs/GameAPI';
 import { SceneAPI } from '../../../src/client/libs/SceneAPI';
 import type { Scene } from '../../../src/engine/core/Scene';
 import type { TestEngine } from '../../kit/engine/TestEngine';

@@ -3,7 +3,7 @@ import type { ComponentClass } from '../../../engine/core/Component';
 import { Component } from '../../../engine/core/Component';
 import { ComponentRegistry } from '../../../engine/core/ComponentRegistry';
 import { ZelLogTools } from '../../../zelsdk/tool/ZelLogTools';
-import { GameAPI } from '../GameAPI';
+import { EngineAccess } from '../EngineAccess';
 
 const ANIM_SECONDS = 0.3;
 
@@ -20,7 +20,8 @@ export class WindowBase extends Component {
   private readonly _lateEnableCall = () => this.lateEnable();
 
   static showWindow<T extends WindowBase>(clazz: ComponentClass<T>, data?: unknown): T | null {
-    const window = GameAPI.SceneAPI.getRootNode()?.getComponentInChildren(clazz) ?? null;
+    // Straight to the director: the tip window (a WindowBase) is what GameAPI's showTip opens.
+    const window = EngineAccess.director().getScene()?.getComponentInChildren(clazz) ?? null;
     if (!window) {
       ZelLogTools.warn(`未找到 <${ComponentRegistry.nameOf(clazz)}> 窗体`);
       return null;
