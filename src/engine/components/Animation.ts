@@ -122,7 +122,7 @@ export class Animation extends Component {
 
   override update(dt: number): void {
     const state = this._current;
-    if (!state || !state.isPlaying || state.isPaused) return;
+    if (!state?.isPlaying || state.isPaused) return;
     state.time += dt * state.clip.speed;
     this._show(state);
     if (state.ended) {

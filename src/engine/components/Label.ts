@@ -23,9 +23,9 @@ export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 const FALLBACK_MEASURER = new FixedTextMeasurer();
 
 /**
- * A text in one style; its colour is the node's colour. The layout (lines and the font size
- * actually used) is computed at once whenever something it depends on changes, so the node's size
- * is right in the same frame.
+ * A text in one style; its colour is the node's colour. From onLoad on, the layout (lines and the
+ * font size actually used) is computed at once whenever something it depends on changes, so the
+ * node's size is right in the same frame.
  */
 export class Label extends Component {
   private _string = '';
@@ -222,7 +222,8 @@ export class Label extends Component {
 
   private _relayout(): void {
     const node = this.node;
-    if (!node) return;
+    // Before onLoad (scene data being applied in any order) nothing is laid out yet.
+    if (!node || !this._loaded) return;
     this._layingOut = true;
     try {
       const m = this._measurer();

@@ -135,7 +135,7 @@ export class RichText extends Component {
 
   private _relayout(): void {
     const node = this.node;
-    if (!node) return;
+    if (!node || !this._loaded) return;
     const m = EngineContext.services?.textMeasurer ?? FALLBACK_MEASURER;
     const family = this.effectiveFontFamily;
     const lines: RichTextSegment[][] = [[]];

@@ -2,13 +2,14 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Asset } from '../../../src/engine/assets/Asset';
 import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
+import type { AssetClass } from '../../../src/engine/assets/Loader';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
 import { buildManifest } from '../../../tools/manifest';
 import { createTestEngine, type TestEngine } from '../../kit/engine/TestEngine';
 
 const ROOT = resolve(import.meta.dirname, '../fixtures/proj');
 
-function load<T extends Asset>(t: TestEngine, path: string, type: (new (...a: never[]) => T) | null) {
+function load<T extends Asset>(t: TestEngine, path: string, type: AssetClass<T> | null) {
   return new Promise<{ error: Error | null; asset: T | null }>((done) =>
     t.engine.loader.load(path, type, (error, asset) => done({ error, asset })),
   );
