@@ -67,4 +67,13 @@ export interface SdkHost {
    * `onProgress` receives a fraction from 0 to 1; `done` receives an error or nothing.
    */
   loadSubpackage?(name: string, onProgress: (fraction: number) => void, done: (error?: Error) => void): void;
+  /**
+   * Replaces the engine's key-value local storage with one a portal provides (KxPlay keeps the game's
+   * saves itself). Absent where the engine cannot swap its storage.
+   */
+  replaceLocalStorage?(storage: {
+    getItem(key: string): string | null;
+    setItem(key: string, value: string): void;
+    removeItem(key: string): void;
+  }): void;
 }
