@@ -142,9 +142,12 @@ describe('PlatformManager.api', () => {
 
   it('stays none while the detected platform has no registered adapter, and picks it up once registered', () => {
     setUp(R.BAIDU_GAME);
+    // As if no adapter were registered for the detected platform.
+    const create = vi.spyOn(PlatformRegistry, 'create').mockReturnValue(undefined);
     const before = PlatformManager.api;
     expect(before).toBeInstanceOf(NonePlatform);
     expect(PlatformManager.api.type).toBe(P.NONE);
+    create.mockRestore();
     restores.push(PlatformRegistry.register(P.BAIDU, () => new ProbeAdapter(P.BAIDU)));
     expect(PlatformManager.api.type).toBe(P.BAIDU);
   });
