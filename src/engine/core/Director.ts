@@ -133,7 +133,12 @@ export class Director extends EventTarget {
     const counter = { completed: 0, total: 1 };
     this._loader.load(path, SceneAsset, (error, asset) => {
       counter.completed++;
-      onProgress?.(counter.completed, counter.total, { path, url: '', type: 'json', error });
+      onProgress?.(counter.completed, counter.total, {
+        path,
+        url: this._loader.manifest.find(path)?.url ?? '',
+        type: 'json',
+        error,
+      });
       if (error || !asset) {
         done(error, null);
         return;
@@ -162,10 +167,11 @@ export class Director extends EventTarget {
         counter.completed++;
         if (error) console.error(`Scene asset ${ref.key} "${ref.path}": ${error.message}`);
         if (asset instanceof Prefab) nested.push(asset.data);
+        const entry = this._loader.manifest.find(ref.path);
         onProgress?.(counter.completed, counter.total, {
           path: ref.path,
-          url: asset?.nativeUrl ?? '',
-          type: ref.type === Prefab ? 'json' : 'binary',
+          url: entry?.url ?? '',
+          type: entry?.type ?? 'binary',
           error,
         });
         if (--left > 0) return;

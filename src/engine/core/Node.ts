@@ -739,7 +739,8 @@ export class Node extends EventTarget {
 
   private _transformChanged(): void {
     this._changed();
-    this.emit(NodeEventType.POSITION_CHANGED, this);
+    // moves are frequent (tweens): skip building the event's arguments when nobody listens
+    if (this.hasEventListener(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED, this);
   }
 
   /** Lets components mark their node when what they draw changes. */

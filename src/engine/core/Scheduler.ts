@@ -27,6 +27,9 @@ interface Timer {
  */
 export class Scheduler {
   private _timers = new Map<object, Timer[]>();
+  /** Every live timer in scheduling order; cancelled ones are swept after each update. */
+  private _all: Timer[] = [];
+  private _cancelledSome = false;
   private _paused = new Set<object>();
   private _frame = 0;
   private _time = 0;
@@ -60,7 +63,7 @@ export class Scheduler {
       list = [];
       this._timers.set(target, list);
     }
-    list.push({
+    const timer: Timer = {
       callback,
       target,
       interval: Math.max(0, interval),
@@ -72,7 +75,9 @@ export class Scheduler {
       // Scheduled between frames: runs from the next tick; inside a frame: from the following one.
       frame: this._inFrame ? this._frame : this._frame - 1,
       cancelled: false,
-    });
+    };
+    list.push(timer);
+    this._all.push(timer);
   }
 
   scheduleOnce(callback: TimerCallback, target: object, delay = 0): void {
@@ -85,6 +90,7 @@ export class Scheduler {
     const i = list.findIndex((t) => t.callback === callback);
     if (i < 0) return;
     list[i].cancelled = true;
+    this._cancelledSome = true;
     list.splice(i, 1);
     if (list.length === 0) this._timers.delete(target);
   }
@@ -93,6 +99,7 @@ export class Scheduler {
     const list = this._timers.get(target);
     if (!list) return;
     for (const t of list) t.cancelled = true;
+    this._cancelledSome = true;
     this._timers.delete(target);
     this._paused.delete(target);
   }
@@ -127,13 +134,16 @@ export class Scheduler {
 
   /** Advances every timer by dt seconds. */
   update(dt: number): void {
-    if (this._timers.size === 0) return;
-    for (const [target, list] of [...this._timers]) {
-      if (this._paused.has(target)) continue;
-      for (const timer of list.length === 1 ? [list[0]] : list.slice()) {
-        if (timer.cancelled || timer.frame >= this._frame) continue;
-        this._advance(timer, dt);
-      }
+    const all = this._all;
+    // timers added while this runs are not due in this frame anyway
+    for (let i = 0, n = all.length; i < n; i++) {
+      const timer = all[i];
+      if (timer.cancelled || timer.frame >= this._frame || this._paused.has(timer.target)) continue;
+      this._advance(timer, dt);
+    }
+    if (this._cancelledSome) {
+      this._cancelledSome = false;
+      this._all = this._all.filter((t) => !t.cancelled);
     }
   }
 
