@@ -1,38 +1,60 @@
 import manifest from 'virtual:resource-manifest';
+import { Font } from './engine/assets/Font';
 import { registerBuiltinComponents } from './engine/components/BuiltinComponents';
 import { Label } from './engine/components/Label';
 import { Sprite, SpriteType } from './engine/components/Sprite';
+import type { Engine } from './engine/core/Engine';
 import type { Scene } from './engine/core/Scene';
 import { BrowserEngine } from './engine/host/BrowserEngine';
 import { GameView } from './engine/render/pixi/GameView';
 import { PixiTextMeasurer } from './engine/render/pixi/PixiTextMeasurer';
+import { SdkHostHolder } from './zelsdk/host/SdkHostHolder';
 
 const FIRST_SCENE = 'loading';
 
-/** Until the game's screens arrive: the loading scene's bar runs round, with the tip window over it. */
-function runDemo(scene: Scene, showTip: (text: string, seconds: number) => void): void {
+const SUBPACKAGES = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'];
+
+/**
+ * Until the game's screens arrive: the loading scene downloads the sub-packages one after another
+ * with one bar, the tip window over it, then switches the texts to the game's font.
+ */
+function runDemo(engine: Engine, scene: Scene, showTip: (text: string, seconds: number) => void): void {
   const bar = scene.getChildByPath('Canvas/UI/Bar/Value')?.getComponent(Sprite);
   const label = scene.getChildByPath('Canvas/UI/Bar/Text')?.getComponent(Label);
   const walker = scene.getChildByPath('Canvas/UI/LoadAni');
   if (!bar || !label) return;
   bar.type = SpriteType.FILLED;
-  let fraction = 0;
-  const draw = () => {
+  const draw = (fraction: number) => {
     const fill = Math.max(0.05, fraction);
     bar.fillRange = fill;
     label.string = `${Math.floor(fill * 100)}%`;
     if (walker) walker.x = 270 * (fraction - 0.5);
   };
-  draw();
-  showTip('资源加载中，请稍候…', 4);
-  bar.schedule(() => {
-    fraction += 0.01;
-    if (fraction > 1) {
-      fraction = 0;
-      showTip('资源加载中，请稍候…', 4);
+  draw(0);
+  showTip('资源加载中，请稍候…', 60);
+  const next = (index: number) => {
+    if (index === SUBPACKAGES.length) {
+      engine.loader.load('font/game_font', Font, (error) => {
+        if (error) console.error('The game font failed to load', error);
+        showTip('加载完成', 60);
+        document.body.dataset.subpackages = 'loaded';
+      });
+      return;
     }
-    draw();
-  }, 0.05);
+    SdkHostHolder.host.loadSubpackage?.(
+      SUBPACKAGES[index],
+      (fraction) => draw((index + fraction) / SUBPACKAGES.length),
+      (error) => {
+        if (error) {
+          console.error(`Sub-package ${SUBPACKAGES[index]} failed to load`, error);
+          showTip('资源加载失败，请重启游戏', 60);
+          return;
+        }
+        next(index + 1);
+      },
+    );
+  };
+  next(0);
 }
 
 async function main(): Promise<void> {
@@ -63,7 +85,7 @@ async function main(): Promise<void> {
       console.error(`Scene ${FIRST_SCENE} failed to load`, error);
       return;
     }
-    runDemo(scene, (text, seconds) => TipWindow.show(text, seconds));
+    runDemo(engine, scene, (text, seconds) => TipWindow.show(text, seconds));
   });
   if (!launched) console.error(`Scene ${FIRST_SCENE} does not exist`);
 }

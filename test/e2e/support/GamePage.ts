@@ -8,6 +8,8 @@ export const RESULTS_DIR = resolve(import.meta.dirname, '../../../test-results')
 /** A chromium page on the served build that records every console error and page error. */
 export class GamePage {
   readonly errors: string[] = [];
+  /** Paths of every request the page made, in order. */
+  readonly requests: string[] = [];
 
   private constructor(
     readonly browser: Browser,
@@ -17,6 +19,7 @@ export class GamePage {
       if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => this.errors.push(`page: ${error.message}`));
+    page.on('request', (request) => this.requests.push(new URL(request.url()).pathname));
     page.on('response', (response) => {
       if (response.status() >= 400) this.errors.push(`response: ${response.status()} ${response.url()}`);
     });

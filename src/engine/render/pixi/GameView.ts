@@ -1,3 +1,5 @@
+import { Label } from '../../components/Label';
+import { RichText } from '../../components/RichText';
 import type { Engine } from '../../core/Engine';
 import { RenderSignal } from '../../core/RenderSignal';
 import { CanvasPointerInput } from '../CanvasPointerInput';
@@ -54,8 +56,13 @@ export class GameView {
     return view;
   }
 
-  /** Texts drawn with a fallback font are drawn again with the one that arrived. */
+  /** Texts laid out and drawn with a fallback font are done again with the one that arrived. */
   fontsChanged(): void {
+    this.engine.director.getScene()?.walk((node) => {
+      for (const label of node.getComponents(Label)) label.updateRenderData(true);
+      // Setting the family lays the rich text out again.
+      for (const rich of node.getComponents(RichText)) rich.fontFamily = rich.fontFamily;
+    });
     this.texts.redrawAll();
     this.loop.invalidate();
   }
@@ -64,7 +71,7 @@ export class GameView {
     const engine = this.engine;
     this.renderer.onDrawn = (complete) => {
       const scene = engine.director.getScene();
-      if (!complete || !scene || engine.loader.pending > 0 || scene.name === this.shown) return;
+      if (!complete || !scene || scene.name === this.shown) return;
       this.shown = scene.name;
       this.options.onSceneShown?.(scene.name);
     };
