@@ -87,6 +87,8 @@ export class GameView {
       () => this.renderer.draw(engine.director.getScene()),
     );
     this.input = new CanvasPointerInput(this.renderer.canvas, this.mapper, engine.input, this.options.onGesture);
+    // PixiJS rebuilds its GL objects after a lost context; the picture has to be drawn again.
+    this.renderer.canvas.addEventListener('webglcontextrestored', () => this.loop.invalidate());
     const resize = () => this.resize();
     window.addEventListener('resize', resize);
     window.visualViewport?.addEventListener('resize', resize);

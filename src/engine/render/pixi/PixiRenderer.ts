@@ -106,11 +106,6 @@ export class PixiRenderer {
     this.onDrawn?.(this.mirror.stale === 0);
   }
 
-  /** True while the GL context is lost (the tab was backgrounded on some phones). */
-  get contextLost(): boolean {
-    return this.renderer.gl?.isContextLost() ?? false;
-  }
-
   destroy(): void {
     this.mirror.clear();
     this.renderer.destroy({ removeView: true });
