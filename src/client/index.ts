@@ -1,0 +1,42 @@
+/**
+ * The game's public names. Importing this module in plain Node works headless: nothing here touches
+ * a DOM or a renderer, and storage falls back to memory until an engine runs.
+ */
+
+export { AudioAPI } from './libs/AudioAPI';
+export { ActionNode, type BehaviorTreeAction } from './libs/bt/ActionNode';
+export { BehaviorTreeBuilder, type BehaviorTreePredicate } from './libs/bt/BehaviorTreeBuilder';
+export { BehaviorTreeData } from './libs/bt/BehaviorTreeData';
+export { BehaviorTreeStatus } from './libs/bt/BehaviorTreeStatus';
+export type { IBehaviorTreeNode } from './libs/bt/IBehaviorTreeNode';
+export type { IBehaviorTreeParentNode } from './libs/bt/IBehaviorTreeParentNode';
+export { InverterNode } from './libs/bt/InverterNode';
+export { NodeEnumerator } from './libs/bt/NodeEnumerator';
+export { ParallelNode } from './libs/bt/ParallelNode';
+export { SelectorNode } from './libs/bt/SelectorNode';
+export { SequenceNode } from './libs/bt/SequenceNode';
+export { Stack } from './libs/bt/Stack';
+export { EngineAccess } from './libs/EngineAccess';
+export { EventBus, type EventHandler } from './libs/EventBus';
+export { AnimationUtils } from './libs/ext/AnimationUtils';
+export { ArrayUtils } from './libs/ext/ArrayUtils';
+export { DateUtils } from './libs/ext/DateUtils';
+export { NodeUtils } from './libs/ext/NodeUtils';
+export { NumberUtils } from './libs/ext/NumberUtils';
+export { SpriteUtils } from './libs/ext/SpriteUtils';
+export { StringUtils } from './libs/ext/StringUtils';
+export { GameAPI } from './libs/GameAPI';
+export type { KeyValueStorage } from './libs/KeyValueStorage';
+export { LocalStorageAPI } from './libs/LocalStorageAPI';
+export { type AnimationInfo, ResourceAPI } from './libs/ResourceAPI';
+export { SceneAPI } from './libs/SceneAPI';
+export { HashMap, type HashMapKey } from './libs/tools/HashMap';
+export { BetterWidget } from './libs/ui/BetterWidget';
+export { BetterWidgetMode } from './libs/ui/BetterWidgetMode';
+export { LoadingBase } from './libs/ui/LoadingBase';
+export { UIBase } from './libs/ui/UIBase';
+export { WindowBase } from './libs/ui/WindowBase';
+export { type IMessageData, MessageData, type MessageEvent } from './scenes/hall/window/Message/MessageData';
+export { MessageWindow } from './scenes/hall/window/Message/MessageWindow';
+export { type TipData, TipWindow } from './scenes/hall/window/TipWindow';
+export { TextUtil } from './utils/TextUtil';
