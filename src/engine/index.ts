@@ -27,7 +27,7 @@ export { Actions } from './actions/Actions';
 export { CallFunc } from './actions/CallFunc';
 export { DelayTime } from './actions/DelayTime';
 export { type EasingFunction, Easings } from './actions/Easing';
-export { IntervalAction, type TweenProperty } from './actions/IntervalAction';
+export { IntervalAction, type TargetMode, type TweenProperty } from './actions/IntervalAction';
 export { Repeat } from './actions/Repeat';
 export { Sequence } from './actions/Sequence';
 export { Spawn } from './actions/Spawn';

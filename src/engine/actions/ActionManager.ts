@@ -48,6 +48,7 @@ export class ActionManager implements NodeActionHost {
   }
 
   stopAllActions(node: Node): void {
+    this._paused.delete(node);
     const set = this._runs.get(node);
     if (!set) return;
     this._runs.delete(node);

@@ -23,16 +23,16 @@ export class Actions {
 
   static moveBy(duration: number, dx: number | Point, dy?: number): IntervalAction {
     const p = typeof dx === 'number' ? { x: dx, y: dy ?? 0 } : dx;
-    return new IntervalAction(duration, { x: p.x, y: p.y }, true);
+    return new IntervalAction(duration, { x: p.x, y: p.y }, 'by');
   }
 
   static scaleTo(duration: number, sx: number, sy?: number): IntervalAction {
     return new IntervalAction(duration, { scaleX: sx, scaleY: sy ?? sx });
   }
 
-  /** Adds to the scale (the engine's scaleBy multiplies; the game only ever uses scaleTo). */
-  static scaleBy(duration: number, dsx: number, dsy?: number): IntervalAction {
-    return new IntervalAction(duration, { scaleX: dsx, scaleY: dsy ?? dsx }, true);
+  /** Multiplies the scale. */
+  static scaleBy(duration: number, sx: number, sy?: number): IntervalAction {
+    return new IntervalAction(duration, { scaleX: sx, scaleY: sy ?? sx }, 'times');
   }
 
   static fadeTo(duration: number, opacity: number): IntervalAction {
@@ -53,7 +53,7 @@ export class Actions {
   }
 
   static rotateBy(duration: number, deltaAngle: number): IntervalAction {
-    return new IntervalAction(duration, { angle: deltaAngle }, true);
+    return new IntervalAction(duration, { angle: deltaAngle }, 'by');
   }
 
   static delayTime(duration: number): DelayTime {

@@ -7,9 +7,13 @@ import { type EasingFunction, Easings } from './Easing';
 /** Node properties an interval action can animate. */
 export type TweenProperty = 'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity' | 'angle';
 
+/** How targets relate to the values at start: absolute, added, or multiplied. */
+export type TargetMode = 'to' | 'by' | 'times';
+
 /**
- * Animates node properties from their values at start to targets over a duration. `relative`
- * targets are added to the start values (the "By" actions).
+ * Animates node properties from their values at start to targets over a duration. In mode "by"
+ * the targets are added to the start values (moveBy, rotateBy), in "times" they multiply them
+ * (scaleBy).
  */
 export class IntervalAction extends Action {
   private _easing: EasingFunction | null = null;
@@ -17,7 +21,7 @@ export class IntervalAction extends Action {
   constructor(
     private readonly _duration: number,
     private readonly _targets: Partial<Record<TweenProperty, number>>,
-    private readonly _relative = false,
+    private readonly _mode: TargetMode = 'to',
   ) {
     super();
   }
@@ -38,7 +42,8 @@ export class IntervalAction extends Action {
     for (const key of Object.keys(this._targets) as TweenProperty[]) {
       const start = node[key];
       from[key] = start;
-      to[key] = this._relative ? start + this._targets[key]! : this._targets[key]!;
+      const target = this._targets[key]!;
+      to[key] = this._mode === 'by' ? start + target : this._mode === 'times' ? start * target : target;
     }
     const ms = Math.max(0, this._duration * 1000);
     const tween = new Tween(from, run.manager.group)

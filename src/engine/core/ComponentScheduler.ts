@@ -37,10 +37,8 @@ export class ComponentScheduler {
     const list = this._toStart;
     this._toStart = [];
     for (const comp of list) {
-      if (comp._started || !comp._enabledInHierarchy) {
-        if (!comp._started && comp.isValid) this._toStart.push(comp);
-        continue;
-      }
+      // a component disabled before its start is queued again by enableComp when it comes back
+      if (comp._started || !comp._enabledInHierarchy) continue;
       comp._started = true;
       comp.start();
     }

@@ -43,6 +43,8 @@ export class Engine {
     });
     this.director = new Director(this.loader);
     this.input = new InputDispatcher(this.director);
+    // touches of the old scene end before it goes away
+    this.director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, () => this.input.cancelAll());
     BuiltinComponents.register();
     Engine._instance = this;
     RenderSignal.mark();

@@ -60,6 +60,15 @@ describe('actions', () => {
     expect(() => Actions.scaleTo(1, 1).easing('backOutt')).toThrow(/Unknown easing/);
   });
 
+  it('moveBy and rotateBy add to the start value, scaleBy multiplies it', async () => {
+    node.setPosition(10, 20);
+    node.scale = 2;
+    node.angle = 5;
+    node.runAction(Actions.spawn(Actions.moveBy(0.05, 5, -5), Actions.scaleBy(0.05, 1.5), Actions.rotateBy(0.05, 10)));
+    await t.step(100);
+    expect([node.x, node.y, node.scaleX, node.scaleY, node.angle]).toEqual([15, 15, 3, 3, 15]);
+  });
+
   it('stopAllActions stops every action of that node only', async () => {
     const other = new Node('o');
     other.setParent(node.parent);

@@ -141,6 +141,21 @@ describe('component lifecycle', () => {
     ]);
   });
 
+  it('starts a component once, at the first frame it is enabled in, even after toggling before that', () => {
+    const { scene, a } = tree();
+    t.engine.director.runScene(scene);
+    const probe = a.getComponent(Probe)!;
+    probe.enabled = false;
+    t.engine.tick(1 / 60);
+    expect(log.filter((l) => l.startsWith('a.start'))).toEqual([]);
+    probe.enabled = true;
+    probe.enabled = false;
+    probe.enabled = true;
+    t.engine.tick(1 / 60);
+    t.engine.tick(1 / 60);
+    expect(log.filter((l) => l.startsWith('a.start'))).toEqual(['a.start']);
+  });
+
   it('finds components by class, subclass and registered name, inactive nodes included', () => {
     class Sub extends Probe {}
     const { scene, c } = tree();
