@@ -70,7 +70,7 @@ describe('render dirty signal', () => {
   });
 
   it('is raised on every frame of a running tween, not by an unchanged value or a hidden node', async () => {
-    node.x = node.x;
+    node.setPosition(node.x, node.y);
     hidden.x = 50;
     expect(RenderSignal.consume()).toBe(false);
     expect(hidden.revision).toBeGreaterThan(0);
