@@ -37,11 +37,13 @@ export function contentTasks(data) {
     },
     {
       name: 'configs',
-      key: sha(code('Configs.mjs'), title),
+      key: sha(code('Configs.mjs', 'Tasks.mjs'), title),
       build: () =>
         new Map([
           ['resources/game/cfg/powercfg.json', jsonText(powerConfig(title))],
           ['resources/game/cfg/interstitialcfg.json', jsonText(INTERSTITIAL_CONFIG)],
+          // the guide table's resource is named "guide"; the configuration folder keeps a copy beside its peers
+          ['resources/guide.json', jsonText(GUIDE_CONFIG)],
           ['resources/game/cfg/guide.json', jsonText(GUIDE_CONFIG)],
         ]),
     },
