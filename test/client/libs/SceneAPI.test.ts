@@ -83,6 +83,24 @@ describe('SceneAPI', () => {
       expect(enteredAt - preloadedAt).toBeLessThanOrEqual(stage.frameMs);
     });
 
+    it('hands the loading script only progress reports with a total above 0', async () => {
+      stage = bootFixtures();
+      const item = { path: 'x', url: '', type: 'json' as const, error: null };
+      vi.spyOn(stage.engine.director, 'preloadScene').mockImplementation((_name, onProgress, onLoaded) => {
+        onProgress?.(0, 0, null);
+        onProgress?.(1, 2, item);
+        onProgress?.(2, 2, item);
+        onLoaded?.(null);
+      });
+      api().loadScene('hall');
+      await stage.step(400);
+      expect(FixtureLoading.reports).toEqual([
+        [1, 2, item],
+        [2, 2, item],
+      ]);
+      expect(stage.scene.name).toBe('hall');
+    });
+
     it('drops a second request while one runs, without calling its callbacks', async () => {
       stage = bootFixtures();
       const first = vi.fn();
