@@ -39,4 +39,27 @@ describe('the built page', () => {
     expect(await game.pixelVariance(png)).toBeGreaterThan(100);
     expect(game.errors).toEqual([]);
   });
+
+  it('draws nothing while the screen stays the same, and draws again when the window changes', async () => {
+    await game.page.waitForFunction(() => document.body.dataset.subpackages === 'loaded');
+    // Counts the WebGL draw calls the renderer issues from now on.
+    await game.page.evaluate(() => {
+      const canvas = document.querySelector('canvas')!;
+      const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl'))!;
+      const counted = window as unknown as { drawCalls: number };
+      counted.drawCalls = 0;
+      const drawElements = gl.drawElements.bind(gl);
+      gl.drawElements = (...args: Parameters<typeof drawElements>) => {
+        counted.drawCalls++;
+        drawElements(...args);
+      };
+    });
+    const drawCalls = () => game.page.evaluate(() => (window as unknown as { drawCalls: number }).drawCalls);
+    // Let a good number of display frames pass.
+    await game.page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
+    expect(await drawCalls()).toBe(0);
+    await game.page.setViewportSize({ width: 360, height: 780 });
+    await game.page.waitForFunction(() => (window as unknown as { drawCalls: number }).drawCalls > 0);
+    expect(game.errors).toEqual([]);
+  });
 });
