@@ -16,7 +16,6 @@ export { ParallelNode } from './libs/bt/ParallelNode';
 export { SelectorNode } from './libs/bt/SelectorNode';
 export { SequenceNode } from './libs/bt/SequenceNode';
 export { Stack } from './libs/bt/Stack';
-export { EngineAccess } from './libs/EngineAccess';
 export { EventBus, type EventHandler } from './libs/EventBus';
 export { AnimationUtils } from './libs/ext/AnimationUtils';
 export { ArrayUtils } from './libs/ext/ArrayUtils';

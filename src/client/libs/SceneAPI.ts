@@ -1,6 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import type { Size } from '../../engine/core/Size';
+import type { Prefab } from '../../engine/core/scene/Prefab';
 import { ZelLogTools } from '../../zelsdk/tool/ZelLogTools';
 import { TipWindow } from '../scenes/hall/window/TipWindow';
 import { EngineAccess } from './EngineAccess';
@@ -90,6 +91,11 @@ export class SceneAPI {
 
   getCanvasNode(): Node | null {
     return this.getRootNode()?.getChildByName('Canvas') ?? null;
+  }
+
+  /** A fresh node tree from a loaded prefab (its assets loaded with it), not yet in the scene. */
+  instantiate(prefab: Prefab): Node {
+    return EngineAccess.director().instantiate(prefab);
   }
 
   /** Opens the scene's tip window with the text for `duration` seconds (the window's default 2). */

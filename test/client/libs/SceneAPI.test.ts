@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SceneAPI } from '../../../src/client/libs/SceneAPI';
+import { TipWindow } from '../../../src/client/scenes/hall/window/TipWindow';
 import type { Scene } from '../../../src/engine/core/Scene';
+import { Prefab } from '../../../src/engine/core/scene/Prefab';
 import type { TestEngine } from '../../kit/engine/TestEngine';
 import { bootFixtures, captureLogs, FixtureLoading, type LogLine, messages } from '../fixtures/ClientFixture';
 
@@ -167,6 +169,17 @@ describe('SceneAPI', () => {
     expect(api().getRootNode()).toBe(scene);
     expect(api().getCanvasNode()).toBe(scene.getChildByName('Canvas'));
     expect({ ...api().getViewSize() }).toMatchObject({ width: 720, height: 1560 });
+  });
+
+  it('instantiates a loaded prefab with its components', async () => {
+    stage = bootFixtures();
+    await stage.loadScene('game');
+    const prefab = await stage.engine.loader.loadAsync('prefabs/Tip', Prefab);
+    const node = api().instantiate(prefab);
+    expect(node.name).toBe('Tip');
+    expect(node.parent).toBeNull();
+    expect(node.getComponent(TipWindow)).not.toBeNull();
+    expect(node.getChildByName('Box')).not.toBeNull();
   });
 
   it('prints the node tree depth first with four spaces per level between two rules', async () => {
