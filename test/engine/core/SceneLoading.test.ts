@@ -48,6 +48,7 @@ describe('scene loading', () => {
     expect(probe.box).toBe(t.node('Canvas/UI/Bar'));
     expect(probe.bar).toBe(t.node('Canvas/UI/Bar/Value').getComponent(Sprite));
     expect((probe.bar!.spriteFrame as SpriteFrame).getOriginalSize()).toEqual({ width: 120, height: 48 });
+    expect(probe.bar!.spriteFrame!.insets).toEqual({ left: 10, right: 10, top: 6, bottom: 6 });
     expect(t.node('Canvas/UI/Bar/Value').width).toBe(120);
     expect(t.label('Canvas/UI/Bar/Text')).toBe('0%');
     // prefab instance with overrides, and a fresh instance from the referenced prefab
@@ -90,6 +91,7 @@ describe('scene loading', () => {
       'broken: A Probe.box: node "A/Gone" not found',
       'broken: A Probe.bar: no Label on "B"',
       'broken: A Probe.item: asset $sprite "ui/none" does not exist',
+      'broken: B: Probe has no property "colour"',
     ]);
   });
 });

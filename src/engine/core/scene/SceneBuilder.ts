@@ -21,6 +21,9 @@
  *   { "$component": "Canvas/UI/Bar/Value", "type": "Sprite" }   a component of a node
  *   { "$sprite": "ui/btn_green" }                     a sprite frame by resource path (also "$prefab",
  *                                                      "$font", "$json", "$audio", "$texture")
+ *   { "$sprite": "ui/panel", "insets": [l, r, t, b] }  the same, giving the picture its nine-slice
+ *                                                      borders in pixels (they belong to the picture,
+ *                                                      so every sprite of it gets them)
  * A string is turned into a Color and [x, y] / [w, h] into a Vec2 / Size where the property
  * already holds one. Click handlers (Button "clickEvents", PageView "pageEvents") are records
  *   { "target": "Canvas/UI", "component": "LobbyUI", "handler": "onBtnPlayClick", "customEventData": "1" }
@@ -207,6 +210,11 @@ export class SceneBuilder {
       if (typeof rec[key] !== 'string') continue;
       const asset = this._assets(ASSET_REFS[key], rec[key] as string);
       if (!asset) this._warn(`Asset ${key} "${String(rec[key])}" is not loaded (for ${comp.name})`);
+      const insets = rec.insets;
+      if (asset instanceof SpriteFrame && Array.isArray(insets) && insets.length === 4) {
+        const [left, right, top, bottom] = insets.map((v) => Math.max(0, Number(v) || 0));
+        asset.insets = { left, right, top, bottom };
+      }
       return asset;
     }
     const out: Record<string, unknown> = {};

@@ -17,7 +17,8 @@ export interface ValidatorOptions {
 }
 
 /**
- * Checks scene or prefab data without building it: every component type is registered, every
+ * Checks scene or prefab data without building it: every component type is registered and has
+ * the properties the data sets, every
  * "$node" / "$component" reference and click-handler target resolves, the handler's component is
  * on the target node and has a method of that name, and (with `assetExists`) every asset exists.
  * Returns one line per problem; an empty list means the data is sound.
@@ -76,9 +77,12 @@ export class SceneValidator {
     }
     const at = `${where}: ${path || '<root>'}`;
     for (const c of d.components ?? []) {
-      if (!ComponentRegistry.get(c.type)) problems.push(`${at}: component "${c.type}" is not registered`);
+      const cls = ComponentRegistry.get(c.type);
+      if (!cls) problems.push(`${at}: component "${c.type}" is not registered`);
+      const sample = cls ? SceneValidator._sample(cls) : null;
       for (const [key, value] of Object.entries(c)) {
         if (key === 'type') continue;
+        if (sample && !(key in sample)) problems.push(`${at}: ${c.type} has no property "${key}"`);
         SceneValidator._refs(value, ownScope, o, problems, `${at} ${c.type}.${key}`);
       }
     }
@@ -152,6 +156,22 @@ export class SceneValidator {
     if (typeof (cls.prototype as Record<string, unknown>)[String(rec.handler)] !== 'function') {
       problems.push(`${at}: ${String(rec.component)} has no method "${String(rec.handler)}"`);
     }
+  }
+
+  private static _samples = new WeakMap<ComponentClass, object | null>();
+
+  /** One instance of the class, to see which properties it has (components construct without effects). */
+  private static _sample(cls: ComponentClass): object | null {
+    if (!SceneValidator._samples.has(cls)) {
+      let sample: object | null = null;
+      try {
+        sample = new (cls as unknown as new () => object)();
+      } catch {
+        sample = null;
+      }
+      SceneValidator._samples.set(cls, sample);
+    }
+    return SceneValidator._samples.get(cls) ?? null;
   }
 
   private static _has(node: VNode, cls: ComponentClass): boolean {
