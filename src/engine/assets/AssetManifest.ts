@@ -20,7 +20,9 @@ export class AssetManifest {
 
   /** The entry of a path, preferring the given types in order; undefined when there is none. */
   find(path: string, types?: readonly ResourceType[]): ManifestEntry | undefined {
-    const list = this._byPath.get(AssetManifest.normalize(path));
+    const p = AssetManifest.normalize(path);
+    // a path written with its file's extension ("common/audio/sound/btn.mp3") finds that file too
+    const list = this._byPath.get(p) ?? this._byExtension(p);
     if (!list) return undefined;
     if (!types) return list[0];
     for (const t of types) {
@@ -42,6 +44,14 @@ export class AssetManifest {
     return out.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   }
 
+  private _byExtension(path: string): ManifestEntry[] | undefined {
+    const dot = path.lastIndexOf('.');
+    if (dot <= path.lastIndexOf('/')) return undefined;
+    const list = this._byPath.get(path.slice(0, dot));
+    const url = `/${path}`;
+    return list?.filter((e) => e.url.endsWith(url));
+  }
+
   bundleEntries(name: string): ManifestEntry[] {
     return this._bundles.get(name)?.slice() ?? [];
   }
@@ -56,7 +66,7 @@ export class AssetManifest {
     return n;
   }
 
-  /** Drops a leading "resources/", surrounding slashes and an extension-free path stays as it is. */
+  /** The path without a leading "resources/", surrounding slashes or backslashes. */
   static normalize(path: string): string {
     let p = path
       .trim()

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Asset } from '../../../src/engine/assets/Asset';
+import { AssetManifest } from '../../../src/engine/assets/AssetManifest';
 import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
 import type { AssetClass } from '../../../src/engine/assets/Loader';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
@@ -26,6 +27,17 @@ describe('manifest', () => {
       size: expect.any(Number),
     });
     expect(entries.find((e) => e.path === 'cfg/level')).toMatchObject({ type: 'json', bundle: 'resources' });
+  });
+
+  it.each([
+    ['ui/btn', 'resources/ui/btn.png'],
+    ['resources/ui/btn', 'resources/ui/btn.png'],
+    ['/ui/btn/', 'resources/ui/btn.png'],
+    ['resources/ui/btn.png', 'resources/ui/btn.png'],
+    ['ui/btn.jpg', undefined],
+    ['ui/bt', undefined],
+  ])('finds %s as %s', (path, url) => {
+    expect(new AssetManifest(buildManifest(ROOT)).find(path)?.url).toBe(url);
   });
 });
 
