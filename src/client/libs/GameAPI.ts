@@ -40,4 +40,16 @@ export class GameAPI {
     GameAPI._events ??= new EventBus();
     return GameAPI._events;
   }
+
+  /**
+   * Forgets every member, so the next use makes fresh ones bound to the engine then running.
+   * For a fresh engine (tests boot one each); the game itself never calls it.
+   */
+  static reset(): void {
+    GameAPI._scene = null;
+    GameAPI._resource = null;
+    GameAPI._storage = null;
+    GameAPI._audio = null;
+    GameAPI._events = null;
+  }
 }

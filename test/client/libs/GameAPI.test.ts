@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameAPI } from '../../../src/client/libs/GameAPI';
+import type { TestEngine } from '../../kit/engine/TestEngine';
+import { bootFixtures, captureLogs } from '../fixtures/ClientFixture';
+
+describe('GameAPI', () => {
+  let stage: TestEngine | null = null;
+  afterEach(() => {
+    stage?.dispose();
+    GameAPI.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('holds one instance of each member, bound to the storage of the running engine', () => {
+    captureLogs();
+    stage = bootFixtures({ storage: { game_api_mute_music: 'true', game_api_mute_sound: 'false' } });
+    GameAPI.reset();
+    const members = () => [
+      GameAPI.SceneAPI,
+      GameAPI.ResourceAPI,
+      GameAPI.LocalStorageAPI,
+      GameAPI.AudioAPI,
+      GameAPI.EventBus,
+    ];
+    const first = members();
+    members().forEach((member, i) => expect(member).toBe(first[i]));
+    expect(GameAPI.AudioAPI.isMuteMusic).toBe(true);
+    GameAPI.LocalStorageAPI.setString('key_user_data', '{}');
+    expect(stage.services.storage.getItem('key_user_data')).toBe('{}');
+
+    GameAPI.reset();
+    expect(GameAPI.EventBus).not.toBe(first[4]);
+  });
+});
