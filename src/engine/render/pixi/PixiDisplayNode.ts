@@ -1,7 +1,9 @@
-import { Container } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
+import { PageView } from '../../components/PageView';
 import type { Component } from '../../core/Component';
 import type { Node } from '../../core/Node';
 import type { DisplayNode } from '../SceneMirror';
+import { ContentBox } from './ContentBox';
 import type { ContentDrawer, ContentKind } from './ContentDrawer';
 
 const DEGREES = Math.PI / 180;
@@ -15,6 +17,8 @@ export class PixiDisplayNode implements DisplayNode {
   private content: ContentDrawer | undefined;
   private contentOwner: Component | undefined;
   private children: readonly DisplayNode[] = [];
+  /** Set on nodes that show only what lies inside their rectangle (a page view's pages). */
+  private clip: Graphics | undefined;
 
   constructor(private readonly kinds: readonly ContentKind[]) {}
 
@@ -30,6 +34,7 @@ export class PixiDisplayNode implements DisplayNode {
     c.scale.set(node.scaleX, node.scaleY);
     c.alpha = node.opacity / 255;
     this.syncContent(node);
+    this.syncClip(node);
   }
 
   setChildren(children: readonly DisplayNode[]): void {
@@ -38,6 +43,8 @@ export class PixiDisplayNode implements DisplayNode {
   }
 
   destroy(): void {
+    this.clip?.destroy();
+    this.clip = undefined;
     this.content?.destroy();
     this.content = undefined;
     // Children are released by the mirror one by one; only this container goes here.
@@ -65,10 +72,30 @@ export class PixiDisplayNode implements DisplayNode {
     if (this.content && owner) this.content.sync(node, owner);
   }
 
-  /** Content first, then the children above it. */
+  private syncClip(node: Node): void {
+    const clips = node.components.some((component) => component.enabled && component instanceof PageView);
+    if (!clips) {
+      if (this.clip) {
+        this.container.mask = null;
+        this.clip.destroy();
+        this.clip = undefined;
+      }
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.container.addChild(this.clip);
+      this.container.mask = this.clip;
+    }
+    const box = ContentBox.of(node);
+    this.clip.clear().rect(box.left, box.top, box.width, box.height).fill(0xffffff);
+  }
+
+  /** The clip shape, the content, then the children above it. */
   private attach(): void {
     const c = this.container;
     c.removeChildren();
+    if (this.clip) c.addChild(this.clip);
     if (this.content) c.addChild(this.content.display);
     for (const child of this.children) c.addChild((child as PixiDisplayNode).container);
   }
