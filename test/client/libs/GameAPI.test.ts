@@ -23,7 +23,7 @@ describe('GameAPI', () => {
       GameAPI.EventBus,
     ];
     const first = members();
-    members().forEach((member, i) => expect(member).toBe(first[i]));
+    for (const [i, member] of members().entries()) expect(member).toBe(first[i]);
     expect(GameAPI.AudioAPI.isMuteMusic).toBe(true);
     GameAPI.LocalStorageAPI.setString('key_user_data', '{}');
     expect(stage.services.storage.getItem('key_user_data')).toBe('{}');
