@@ -11,7 +11,11 @@ import type { ManifestEntry } from './ManifestEntry';
 export class NodeFileBackend implements FileBackend {
   readonly readsMedia = true;
 
-  constructor(private readonly _root: string) {}
+  private readonly _root: string;
+
+  constructor(root: string) {
+    this._root = resolve(root);
+  }
 
   resolve(url: string): string {
     const full = resolve(this._root, url);

@@ -121,6 +121,11 @@ export class RichText extends Component {
     return this._runs.map((r) => r.text).join('');
   }
 
+  /** Lays the text out again now (after a font became available, for instance). */
+  updateRenderData(_force = true): void {
+    this._relayout();
+  }
+
   override onLoad(): void {
     this._relayout();
   }

@@ -1,3 +1,4 @@
+import { relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { AssetManifest } from '../../../src/engine/assets/AssetManifest';
 import { FetchBackend } from '../../../src/engine/assets/FetchBackend';
@@ -25,8 +26,9 @@ describe('fetch backend', () => {
 });
 
 describe('node file backend', () => {
-  it('refuses paths that leave its root', async () => {
-    const backend = new NodeFileBackend(import.meta.dirname);
+  it('reads under its root, also when given a relative one, and refuses paths that leave it', async () => {
+    const backend = new NodeFileBackend(relative(process.cwd(), resolve(import.meta.dirname, '../fixtures/proj')));
+    await expect(backend.readText('resources/cfg/level.json')).resolves.toContain('list');
     await expect(backend.readBytes('../../../package.json')).rejects.toThrow(/leaves the resource root/);
   });
 });
