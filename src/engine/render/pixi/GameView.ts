@@ -60,8 +60,7 @@ export class GameView {
   fontsChanged(): void {
     this.engine.director.getScene()?.walk((node) => {
       for (const label of node.getComponents(Label)) label.updateRenderData(true);
-      // Setting the family lays the rich text out again.
-      for (const rich of node.getComponents(RichText)) rich.fontFamily = rich.fontFamily;
+      for (const rich of node.getComponents(RichText)) rich.updateRenderData(true);
     });
     this.texts.redrawAll();
     this.loop.invalidate();
