@@ -62,6 +62,7 @@ export { Canvas } from './components/Canvas';
 export { EventHandler, type EventHandlerRecord } from './components/EventHandler';
 export { HorizontalAlign, Label, Overflow, VerticalAlign } from './components/Label';
 export { Layout, LayoutType, ResizeMode } from './components/Layout';
+export { Mask, MaskType } from './components/Mask';
 export { PageView } from './components/PageView';
 export { PageViewIndicator } from './components/PageViewIndicator';
 export { Panel } from './components/Panel';

@@ -5,6 +5,7 @@ import { Button } from './Button';
 import { Canvas } from './Canvas';
 import { Label } from './Label';
 import { Layout } from './Layout';
+import { Mask } from './Mask';
 import { PageView } from './PageView';
 import { PageViewIndicator } from './PageViewIndicator';
 import { Panel } from './Panel';
@@ -21,6 +22,7 @@ export class BuiltinComponents {
       Canvas,
       Label,
       Layout,
+      Mask,
       PageView,
       PageViewIndicator,
       Panel,

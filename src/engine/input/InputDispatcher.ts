@@ -1,3 +1,4 @@
+import { Mask } from '../components/Mask';
 import type { Director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/Node';
@@ -16,7 +17,8 @@ interface ActiveTouch {
  * listens to touches and whose content rectangle contains the point; the event then bubbles to
  * its ancestors until stopped. That node keeps the touch: moves go to it, and the release is a
  * "touchend" when inside its rectangle, else a "touchcancel". Nodes without touch listeners never
- * take a touch. Hosts call pointerDown/Move/Up/Cancel; tests do the same.
+ * take a touch, and children outside their parent's Mask cannot be touched. Hosts call
+ * pointerDown/Move/Up/Cancel; tests do the same.
  */
 export class InputDispatcher {
   private _touches = new Map<number, ActiveTouch>();
@@ -80,9 +82,15 @@ export class InputDispatcher {
   private static _hit(node: Node, x: number, y: number): Node | null {
     if (!node.activeInHierarchy) return null;
     const order = node.renderOrder;
-    for (let i = order.length - 1; i >= 0; i--) {
-      const found = InputDispatcher._hit(order[i], x, y);
-      if (found) return found;
+    if (order.length > 0) {
+      // children hidden by their parent's mask cannot be touched there
+      const mask = node.getComponent(Mask);
+      if (!mask?.enabledInHierarchy || mask.allows(x, y)) {
+        for (let i = order.length - 1; i >= 0; i--) {
+          const found = InputDispatcher._hit(order[i], x, y);
+          if (found) return found;
+        }
+      }
     }
     return node.hasTouchListeners && node.hitTest(x, y) ? node : null;
   }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlockInputEvents } from '../../../src/engine/components/BlockInputEvents';
 import { Button } from '../../../src/engine/components/Button';
+import { Mask } from '../../../src/engine/components/Mask';
 import { Component } from '../../../src/engine/core/Component';
 import type { EngineEvent } from '../../../src/engine/core/EngineEvent';
 import { Node } from '../../../src/engine/core/Node';
@@ -54,6 +56,23 @@ describe('touch input', () => {
     front.active = false;
     t.tapAt(360, 640);
     expect(log).toEqual(['back', 'root']);
+  });
+
+  it('a mask clips touches to its children; BlockInputEvents takes touches without listeners of its own', () => {
+    const clip = box('clip', scene, 100, 100, 100, 100);
+    clip.addComponent(Mask);
+    const wide = box('wide', clip, 0, 0, 400, 40);
+    listen(wide);
+    const under = box('under', scene, 300, 300, 100, 100);
+    listen(under);
+    const cover = box('cover', scene, 300, 300, 50, 50);
+    cover.addComponent(BlockInputEvents);
+    t.engine.director.runScene(scene);
+    expect(t.tapAt(120, 100)?.name).toBe('wide');
+    expect(t.tapAt(200, 100)).toBeNull();
+    expect(t.tapAt(300, 300)?.name).toBe('cover');
+    expect(t.tapAt(340, 340)?.name).toBe('under');
+    expect(log).toEqual(['wide', 'under']);
   });
 
   it.each([
