@@ -1,0 +1,3 @@
+// Test doubles of the ad layer; each documents itself at the top of its file.
+export { FakeAdPlatform } from './FakeAdPlatform';
+export { LogSpy } from './LogSpy';
