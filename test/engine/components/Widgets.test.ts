@@ -63,6 +63,15 @@ describe('sprite, layout and animation', () => {
     expect(s.node.getContentSize()).toEqual({ width: 10, height: 10 });
   });
 
+  it('takes the size of a picture that arrives after the frame was set', () => {
+    const texture = new Texture2D();
+    const s = add('late').addComponent(Sprite);
+    s.spriteFrame = new SpriteFrame(texture);
+    expect(s.node.getContentSize()).toEqual({ width: 0, height: 0 });
+    texture.setImage({ width: 12, height: 34, source: null });
+    expect(s.node.getContentSize()).toEqual({ width: 12, height: 34 });
+  });
+
   it('lays a grid out in rows from the top left, skipping inactive cells', () => {
     const grid = add('grid');
     grid.setContentSize(300, 300);
