@@ -40,6 +40,19 @@ describe('the built page', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('closes the tip window when it is tapped', async () => {
+    await game.page.waitForFunction(() => document.body.dataset.subpackages === 'loaded');
+    // The tip sits 120 design units above the middle of the 405 × 720 window (0.5625 pixels per unit).
+    const x = 405 / 2;
+    const y = 720 / 2 - 120 * 0.5625;
+    expect(await game.greyAt(await game.screenshot('tip-open.png'), x, y)).toBeLessThan(100);
+    await game.page.mouse.click(x, y);
+    await expect
+      .poll(async () => game.greyAt(await game.screenshot('tip-closed.png'), x, y), { timeout: 5_000 })
+      .toBeGreaterThan(150);
+    expect(game.errors).toEqual([]);
+  });
+
   it('draws nothing while the screen stays the same, and draws again when the window changes', async () => {
     await game.page.waitForFunction(() => document.body.dataset.subpackages === 'loaded');
     // Counts the WebGL draw calls the renderer issues from now on.

@@ -53,6 +53,30 @@ export class GamePage {
     return this.page.locator('canvas').screenshot({ path: resolve(RESULTS_DIR, file) });
   }
 
+  /** The grey level (0-255) of one pixel of a PNG, in the PNG's own pixels. */
+  async greyAt(png: Buffer, x: number, y: number): Promise<number> {
+    const scratch = await this.browser.newPage();
+    try {
+      return await scratch.evaluate(
+        async ({ base64, x, y }) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${base64}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          const [r, g, b] = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+          return (r + g + b) / 3;
+        },
+        { base64: png.toString('base64'), x, y },
+      );
+    } finally {
+      await scratch.close();
+    }
+  }
+
   /** Variance of the grey level over a PNG, decoded in a scratch page (no image library needed). */
   async pixelVariance(png: Buffer): Promise<number> {
     const scratch = await this.browser.newPage();
