@@ -213,6 +213,16 @@ export class Loader {
     return clip;
   }
 
+  /**
+   * Marks a sub-package loaded at once, for hosts whose platform downloaded it (a mini-game
+   * runtime's own sub-package loader). Returns false for an unknown name.
+   */
+  markBundleLoaded(name: string): boolean {
+    if (!this.manifest.hasBundle(name)) return false;
+    this._bundles.add(name);
+    return true;
+  }
+
   isBundleLoaded(name: string): boolean {
     return this._bundles.has(name);
   }

@@ -78,6 +78,7 @@ describe('loader', () => {
     expect(after.asset?.getOriginalSize()).toEqual({ width: 33, height: 17 });
     const unknown = await new Promise<Error | null>((done) => t.engine.loader.loadBundle('sub_none', undefined, done));
     expect(unknown?.message).toMatch(/does not exist/);
+    expect(t.engine.loader.markBundleLoaded('sub_none')).toBe(false);
   });
 
   it('loads a directory with (completed, total, item) progress', async () => {
@@ -107,5 +108,18 @@ describe('loader', () => {
       buildManifest(ROOT) && Buffer.from('89504e470d0a1a0a0000000d4948445200000003000000050806000000', 'hex');
     const frame = t.engine.loader.spriteFrameFromDataUrl(`data:image/png;base64,${bytes.toString('base64')}`);
     expect(frame.getOriginalSize()).toEqual({ width: 3, height: 5 });
+  });
+});
+
+describe('test engine bundles option', () => {
+  it('marks the named sub-packages loaded before the first load', async () => {
+    const t = createTestEngine({ root: ROOT, bundles: 'all' });
+    try {
+      expect(t.engine.loader.isBundleLoaded('sub_x')).toBe(true);
+      const frame = await load(t, 'game/pics/b', SpriteFrame);
+      expect(frame.asset?.getOriginalSize()).toEqual({ width: 10, height: 20 });
+    } finally {
+      t.dispose();
+    }
   });
 });

@@ -60,7 +60,7 @@ export class TestEngine {
       options.bundles === 'all'
         ? [...new Set(this.engine.loader.manifest.listDir('').map((e) => e.bundle))]
         : (options.bundles ?? []);
-    for (const b of bundles) this.engine.loader.loadBundle(b);
+    for (const b of bundles) this.engine.loader.markBundleLoaded(b);
   }
 
   get scene(): Scene {
