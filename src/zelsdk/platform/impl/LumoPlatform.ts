@@ -2,7 +2,7 @@ import { LumoConfig } from '../../../zelconfig/LumoConfig';
 import { ZelLogUtils } from '../../utils/ZelLogUtils';
 import { ZelError } from '../../ZelError';
 import { ZelErrorCode } from '../../ZelErrorCode';
-import type { HostObject, SubPackageOptions, UserInfoOptions } from '../IPlatformOptions';
+import type { BannerStyle, HostObject, SubPackageOptions, UserInfoOptions } from '../IPlatformOptions';
 import type { ILumoPlatform } from '../interfaces/ILumoPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { ZelUserInfo } from '../model/ZelUserInfo';
@@ -138,7 +138,7 @@ export class LumoPlatform extends PlatformAdapter implements ILumoPlatform {
     return this.adSdk.createRewardedVideoAd('video', LumoConfig.rewardVideoId, 2);
   }
 
-  override createBanner(): HostObject | undefined {
+  override createBanner(_style?: BannerStyle): HostObject | undefined {
     return this.adSdk.createBannerAd('banner', PlatformAdapter.firstId(LumoConfig.bannerIds), 2);
   }
 
