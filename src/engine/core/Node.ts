@@ -306,7 +306,10 @@ export class Node extends EventTarget {
     if (this._activeInHierarchy) {
       comp._loaded = true;
       comp.onLoad();
-      if (comp._enabled && this._activeInHierarchy && !comp._destroyed) EngineContext.components.enableComp(comp);
+      if (comp._enabled && this._activeInHierarchy && !comp._destroyed) {
+        EngineContext.scheduler.resumeTarget(comp);
+        EngineContext.components.enableComp(comp);
+      }
     }
     return comp;
   }

@@ -62,6 +62,23 @@ describe('scheduler', () => {
     expect(n).toBe(7);
   });
 
+  it('runs timers a component scheduled in its onLoad, whether it was added to an active node or activated with it', async () => {
+    class Early extends Component {
+      ticks = 0;
+      override onLoad() {
+        this.schedule(() => this.ticks++, 0.01);
+      }
+    }
+    const added = comp.node.addComponent(Early);
+    const child = new Node('child');
+    child.active = false;
+    child.setParent(comp.node);
+    const activated = child.addComponent(Early);
+    child.active = true;
+    await t.step(50);
+    expect([added.ticks, activated.ticks]).toEqual([5, 5]);
+  });
+
   it('step() moves Date.now and setTimeout with the frame clock', async () => {
     const start = Date.now();
     const fired = vi.fn();
