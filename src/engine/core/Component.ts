@@ -31,13 +31,20 @@ export class Component {
     if (this._enabled === value) return;
     this._enabled = value;
     if (!this.node?.activeInHierarchy || this._destroyed) return;
-    if (value) {
-      EngineContext.scheduler.resumeTarget(this);
-      EngineContext.components.enableComp(this);
-    } else {
-      EngineContext.scheduler.pauseTarget(this);
-      EngineContext.components.disableComp(this);
-    }
+    if (value) this._engineEnable();
+    else this._engineDisable();
+  }
+
+  /** @internal onEnable with its timers running again. */
+  _engineEnable(): void {
+    EngineContext.scheduler.resumeTarget(this);
+    EngineContext.components.enableComp(this);
+  }
+
+  /** @internal onDisable with its timers held. */
+  _engineDisable(): void {
+    EngineContext.scheduler.pauseTarget(this);
+    EngineContext.components.disableComp(this);
   }
 
   /** Enabled and on a node active in the hierarchy (onEnable has run). */
@@ -100,7 +107,7 @@ export class Component {
   destroy(): boolean {
     if (this._destroyed) return false;
     this._destroyed = true;
-    if (this._enabledInHierarchy) EngineContext.components.disableComp(this);
+    if (this._enabledInHierarchy) this._engineDisable();
     EngineContext.components.deferDestroy(this);
     return true;
   }

@@ -260,8 +260,7 @@ export class Node extends EventTarget {
     }
     for (const comp of enables) {
       if (comp._destroyed || !comp._enabled || !comp.node._activeInHierarchy) continue;
-      EngineContext.scheduler.resumeTarget(comp);
-      EngineContext.components.enableComp(comp);
+      comp._engineEnable();
     }
   }
 
@@ -282,10 +281,7 @@ export class Node extends EventTarget {
     this._rev = RenderSignal.mark();
     EngineContext.actions?.pauseNode(this);
     for (const comp of this._components.slice()) {
-      if (comp._enabledInHierarchy) {
-        EngineContext.scheduler.pauseTarget(comp);
-        EngineContext.components.disableComp(comp);
-      }
+      if (comp._enabledInHierarchy) comp._engineDisable();
       // a callback re-activated us: the rest stays as it is
       if (this._activeInHierarchy) return;
     }
@@ -306,10 +302,7 @@ export class Node extends EventTarget {
     if (this._activeInHierarchy) {
       comp._loaded = true;
       comp.onLoad();
-      if (comp._enabled && this._activeInHierarchy && !comp._destroyed) {
-        EngineContext.scheduler.resumeTarget(comp);
-        EngineContext.components.enableComp(comp);
-      }
+      if (comp._enabled && this._activeInHierarchy && !comp._destroyed) comp._engineEnable();
     }
     return comp;
   }

@@ -60,6 +60,11 @@ describe('scheduler', () => {
     comp.unschedule(tick);
     await t.step(50);
     expect(n).toBe(7);
+    // a destroyed component's timers stop at once, not at the end of the frame
+    comp.schedule(tick, 0);
+    comp.destroy();
+    await t.step(30);
+    expect(n).toBe(7);
   });
 
   it('runs timers a component scheduled in its onLoad, whether it was added to an active node or activated with it', async () => {
