@@ -52,6 +52,12 @@ export { AndroidPlatform } from './platform/impl/AndroidPlatform';
 export { BaiduPlatform } from './platform/impl/BaiduPlatform';
 export { BilibiliPlatform } from './platform/impl/BilibiliPlatform';
 export { BrowserPlatform } from './platform/impl/BrowserPlatform';
+export {
+  type KkCartoonOptions,
+  KkPlatform,
+  type KkShareMenuOptions,
+  type KkShareOptions,
+} from './platform/impl/KkPlatform';
 export { KwaiPlatform, type KwaiShareOptions } from './platform/impl/KwaiPlatform';
 export { KxPlayPlatform } from './platform/impl/KxPlayPlatform';
 export { KxPlayPlatAdRltEnum } from './platform/impl/kxplay/KxPlayPlatAdRltEnum';
