@@ -56,6 +56,11 @@ export class Actions {
     return new IntervalAction(duration, { angle: deltaAngle }, 'by');
   }
 
+  /** Resizes the node's content (a highlight frame growing onto a target, for instance). */
+  static sizeTo(duration: number, width: number, height: number): IntervalAction {
+    return new IntervalAction(duration, { width, height });
+  }
+
   static delayTime(duration: number): DelayTime {
     return new DelayTime(duration);
   }

@@ -5,7 +5,7 @@ import type { ActionRun } from './ActionRun';
 import { type EasingFunction, Easings } from './Easing';
 
 /** Node properties an interval action can animate. */
-export type TweenProperty = 'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity' | 'angle';
+export type TweenProperty = 'x' | 'y' | 'scaleX' | 'scaleY' | 'opacity' | 'angle' | 'width' | 'height';
 
 /** How targets relate to the values at start: absolute, added, or multiplied. */
 export type TargetMode = 'to' | 'by' | 'times';

@@ -60,13 +60,23 @@ describe('actions', () => {
     expect(() => Actions.scaleTo(1, 1).easing('backOutt')).toThrow(/Unknown easing/);
   });
 
-  it('moveBy and rotateBy add to the start value, scaleBy multiplies it', async () => {
+  it('moveBy and rotateBy add to the start value, scaleBy multiplies it, sizeTo resizes', async () => {
     node.setPosition(10, 20);
     node.scale = 2;
     node.angle = 5;
-    node.runAction(Actions.spawn(Actions.moveBy(0.05, 5, -5), Actions.scaleBy(0.05, 1.5), Actions.rotateBy(0.05, 10)));
+    node.setContentSize(10, 10);
+    node.runAction(
+      Actions.spawn(
+        Actions.moveBy(0.05, 5, -5),
+        Actions.scaleBy(0.05, 1.5),
+        Actions.rotateBy(0.05, 10),
+        Actions.sizeTo(0.05, 110, 22),
+      ),
+    );
     await t.step(100);
-    expect([node.x, node.y, node.scaleX, node.scaleY, node.angle]).toEqual([15, 15, 3, 3, 15]);
+    expect([node.x, node.y, node.scaleX, node.scaleY, node.angle, node.width, node.height]).toEqual([
+      15, 15, 3, 3, 15, 110, 22,
+    ]);
   });
 
   it('stopAllActions stops every action of that node only', async () => {
