@@ -179,7 +179,7 @@ describe('getSystemInfo', () => {
 
   it('fills missing, empty and zero fields from the engine window and neutral values', () => {
     app.sdkHost.window = { width: 720, height: 1560 };
-    app.systemInfo = { brand: '', screenWidth: 0, pixelRatio: 0, osName: '', language: null, osVerCode: 0 };
+    app.systemInfo = { brand: '', model: '', screenWidth: 0, pixelRatio: 0, language: null, osVerCode: 0 };
     expect({ ...android.getSystemInfo() }).toEqual({
       brand: '',
       model: '',
