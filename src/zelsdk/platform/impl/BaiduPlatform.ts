@@ -46,7 +46,7 @@ export class BaiduPlatform extends WxLikePlatform implements IBaiduPlatform {
     super();
     this._platform = (globalThis as Record<string, unknown>).swan;
     // Read once at start, as the host expects; nothing is kept.
-    this.getSystemInfo();
+    if (this._platform) this.getSystemInfo();
   }
 
   override getSystemInfo(): ZelSystemInfo {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QQConfig } from '../../../../src/zelconfig/QQConfig';
 import { TtConfig } from '../../../../src/zelconfig/TtConfig';
 import { WeChatConfig } from '../../../../src/zelconfig/WeChatConfig';
 import { AdManager } from '../../../../src/zelsdk/ad/AdManager';
 import { HostOs, RuntimeKind } from '../../../../src/zelsdk/host/SdkHost';
+import { QQPlatform } from '../../../../src/zelsdk/platform/impl/QQPlatform';
 import { TtPlatform } from '../../../../src/zelsdk/platform/impl/TtPlatform';
 import { WeChatPlatform } from '../../../../src/zelsdk/platform/impl/WeChatPlatform';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
@@ -165,5 +167,20 @@ describe('Douyin/Toutiao: ads, the recorder and the video share over the selecte
   it('in Douyin Lite the recorder is not offered to the game', () => {
     tt.systemInfo.appName = 'douyin_lite';
     expect(new RecordManager().support).toBe(false);
+  });
+});
+
+describe('QQ: the app box of the ad facade', () => {
+  it.each<[string, boolean]>([
+    ['1.7.1', true],
+    ['1.7.0', false],
+  ])('at runtime %s the box is created with its close callback: %s', (version, created) => {
+    overrideConfig(QQConfig, { appBoxId: 'qq-box' });
+    const qq = FakeRuntime.wxFamily('qq', { brand: 'phone-maker', SDKVersion: version }).install();
+    expect(PlatformManager.api).toBeInstanceOf(QQPlatform);
+    new AdManager();
+    const boxes = qq.ads.filter((ad) => ad.kind === 'appBox');
+    expect(boxes.length).toBe(created ? 1 : 0);
+    if (created) expect(boxes[0]!.listenersOf('onClose')).toHaveLength(1);
   });
 });
