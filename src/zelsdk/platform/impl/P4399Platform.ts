@@ -65,14 +65,19 @@ export class P4399Platform extends ListedLifecyclePlatform implements IP4399Plat
         callbacks?.fail?.(new ZelError(ZelErrorCode.VIDEO_AD_ERROR, '暂无广告'));
         return;
       }
+      // One answer per show: a code reported after the end must not grant a second time.
+      let answered = false;
       this._platform.playAd((result: { code?: number } | undefined) => {
+        if (answered) return;
         if (result?.code === PLAY_STARTED) {
           ZelLogUtils.log('开始播放');
         } else if (result?.code === PLAY_FINISHED) {
           ZelLogUtils.log('播放结束');
+          answered = true;
           callbacks?.success?.(true);
         } else {
           ZelLogUtils.log('广告异常');
+          answered = true;
           callbacks?.success?.(false);
         }
       });

@@ -84,13 +84,14 @@ describe('P4399Platform rewarded video', () => {
   it.each([
     [[10000, 10001], true, ['开始播放', '播放结束']],
     [[10000, 10002], false, ['开始播放', '广告异常']],
-  ])('play codes %j answer success(%s)', (codes, earned, lines) => {
+  ])('play codes %j answer success(%s), once', (codes, earned, lines) => {
     const { adapter, sdk } = PortalFixtures.p4399();
     const cb = callbacks();
     adapter.showRewardedVideoAd(cb);
     sdk.playCode(codes[0]!);
     expect(cb.success).not.toHaveBeenCalled();
     sdk.playCode(codes[1]!);
+    sdk.playCode(10001);
     expect(cb.success).toHaveBeenCalledExactlyOnceWith(earned);
     expect(cb.fail).not.toHaveBeenCalled();
     expect(out.infoMessages).toEqual(expect.arrayContaining(lines));

@@ -80,6 +80,22 @@ describe('Octopus ads', () => {
   });
 });
 
+describe('UC ads', () => {
+  it('the video is offered at once and a full view rewards', async () => {
+    const { adapter, sdk } = PortalFixtures.uc();
+    const ads = new AdManager(adapter);
+    expect(ads.isReady()).toBe(true);
+    const video = sdk.ads.find((ad) => ad.kind === 'video')!;
+    expect(video.called('load')).toBe(true);
+    const cb = callbacks();
+    ads.showRewardVideoAd(cb);
+    video.last('show').resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    video.fire('onClose', { isEnded: true });
+    expect(cb.success).toHaveBeenCalledExactlyOnceWith(true);
+  });
+});
+
 describe('4399 ads', () => {
   it('the video becomes ready from the portal polls and rewards a finished play', () => {
     const { adapter, sdk } = PortalFixtures.p4399();
