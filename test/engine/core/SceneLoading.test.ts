@@ -49,6 +49,7 @@ describe('scene loading', () => {
     expect(probe.bar).toBe(t.node('Canvas/UI/Bar/Value').getComponent(Sprite));
     expect((probe.bar!.spriteFrame as SpriteFrame).getOriginalSize()).toEqual({ width: 120, height: 48 });
     expect(probe.bar!.spriteFrame!.insets).toEqual({ left: 10, right: 10, top: 6, bottom: 6 });
+    expect(probe.bar!.type).toBe('FILLED');
     expect(t.node('Canvas/UI/Bar/Value').width).toBe(120);
     expect(t.label('Canvas/UI/Bar/Text')).toBe('0%');
     // prefab instance with overrides, and a fresh instance from the referenced prefab

@@ -15,7 +15,8 @@
  *   }
  *
  * Components are named by their registered class name ("type"); every other member is a property
- * assigned before the scene starts ("enabled" included). Values are plain JSON, with references:
+ * assigned before the scene starts ("enabled" included). A component's own property called "type"
+ * (a sprite's SIMPLE/FILLED kind) is written "@type"; a leading "@" is dropped from any key. Values are plain JSON, with references:
  *   { "$node": "Canvas/UI/Bar" }                       a node by path from the scene root ("" is the root;
  *                                                      inside a prefab, from the prefab's root)
  *   { "$component": "Canvas/UI/Bar/Value", "type": "Sprite" }   a component of a node
@@ -154,11 +155,16 @@ export class SceneBuilder {
       const comp = node.addComponent(cls as new () => Component);
       for (const [key, value] of Object.entries(cd)) {
         if (key === 'type') continue;
-        fixups.push({ comp, key, value, scope: ownScope });
+        fixups.push({ comp, key: SceneBuilder.propertyName(key), value, scope: ownScope });
       }
     }
     for (const child of data.children ?? []) this._build(child, ownScope, fixups, prefabs).setParent(node);
     return node;
+  }
+
+  /** The property a component record's key sets: "@type" sets `type`, which "type" itself cannot. */
+  static propertyName(key: string): string {
+    return key.startsWith('@') ? key.slice(1) : key;
   }
 
   private static _applyFields(node: Node, d: NodeData): void {

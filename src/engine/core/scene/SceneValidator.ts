@@ -1,6 +1,6 @@
 import type { ComponentClass } from '../Component';
 import { ComponentRegistry } from '../ComponentRegistry';
-import { ASSET_REFS, prefabPath } from './SceneBuilder';
+import { ASSET_REFS, prefabPath, SceneBuilder } from './SceneBuilder';
 import type { NodeData, SceneData } from './SceneData';
 
 interface VNode {
@@ -82,7 +82,8 @@ export class SceneValidator {
       const sample = cls ? SceneValidator._sample(cls) : null;
       for (const [key, value] of Object.entries(c)) {
         if (key === 'type') continue;
-        if (sample && !(key in sample)) problems.push(`${at}: ${c.type} has no property "${key}"`);
+        if (sample && !(SceneBuilder.propertyName(key) in sample))
+          problems.push(`${at}: ${c.type} has no property "${key}"`);
         SceneValidator._refs(value, ownScope, o, problems, `${at} ${c.type}.${key}`);
       }
     }
