@@ -5,7 +5,9 @@
  *   host.reply('showRewardVideoAd', JSON.stringify({ code: 0 }))   host.refuse('showBannerAd', 'busy')
  * `requests` lists the parsed messages; `pending()` those whose callback functions are still installed.
  * `appear()` / `disappear(arg)` call the page-visibility globals `viewDidAppear` / `viewDidDisAppear`.
+ * Every global the adapter installs through this host is removed again by FakeGlobals.restore().
  */
+import { FakeGlobals } from '../FakeGlobals';
 import { PortalSdk } from './PortalSdk';
 
 export interface ZyHostMessage {
@@ -25,8 +27,22 @@ export class FakeSdkToNative extends PortalSdk {
   constructor() {
     super('sdkToNative', ['postMessage']);
     this.answer('postMessage', (call) => {
-      this.requests.push(JSON.parse(call.args[0] as string) as ZyHostMessage);
+      const message = JSON.parse(call.args[0] as string) as ZyHostMessage;
+      this.requests.push(message);
+      // Registered with FakeGlobals so that functions left installed are removed after the test.
+      for (const name of [message.callback, message.failback]) {
+        const installed = scope[name];
+        delete scope[name];
+        FakeGlobals.remove(name);
+        scope[name] = installed;
+      }
     });
+  }
+
+  override install(name?: string): this {
+    FakeGlobals.remove('viewDidAppear');
+    FakeGlobals.remove('viewDidDisAppear');
+    return super.install(name);
   }
 
   /** The last request of the method. */

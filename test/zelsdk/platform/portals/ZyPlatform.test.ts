@@ -212,3 +212,14 @@ describe('ZyPlatform credentials', () => {
     expect(written).not.toContain('SECRET-SIGN-2');
   });
 });
+
+describe('Octopus stand-in hygiene', () => {
+  it('the kit removes every global the adapter installed', () => {
+    const { adapter, sdk } = PortalFixtures.zy();
+    adapter.showRewardedVideoAd(callbacks());
+    const names = [...sdk.requests.flatMap((m) => [m.callback, m.failback]), 'viewDidAppear', 'viewDidDisAppear'];
+    expect(names.every((name) => name in scope)).toBe(true);
+    resetSdkKit();
+    expect(names.filter((name) => name in scope)).toEqual([]);
+  });
+});
