@@ -85,7 +85,7 @@ describe('TTBanner', () => {
   it('is lifted by 30 on any screen taller than 1300 / 720', () => {
     const platform = screen(360, 780);
     new TTBanner(platform);
-    expect(platform.lastAd('banner').options.style.top).toBeCloseTo(780 - 104.45625 - 30);
+    expect((platform.lastAd('banner').options.style as { top: number }).top).toBeCloseTo(780 - 104.45625 - 30);
   });
 
   it('only records resizes, and moves the banner once the show has resolved', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IBannerAdapter } from '../../../../src/zelsdk/ad/banner/IBannerAdapter';
 import { BaiduBanner } from '../../../../src/zelsdk/ad/banner/impl/BaiduBanner';
 import { OppoBanner } from '../../../../src/zelsdk/ad/banner/impl/OppoBanner';
 import { VivoBanner } from '../../../../src/zelsdk/ad/banner/impl/VivoBanner';
@@ -56,7 +57,7 @@ describe('BaiduBanner', () => {
     const first = platform.lastAd('banner');
     expect(first.options.style).toEqual({ width: 360, left: 0, top: 780 - 120 - 30 });
     vi.advanceTimersByTime(32000);
-    const second = banner.show(0.5);
+    const second = (banner as IBannerAdapter).show(0.5);
     expect(first.called('destroy')).toBe(false);
     platform.lastAd('banner').fire('onLoad');
     expect(first.called('destroy')).toBe(true);

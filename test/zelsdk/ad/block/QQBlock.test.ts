@@ -37,7 +37,7 @@ describe('QQBlock', () => {
     const { platform, block } = qq();
     block.show({ ...args, size: 2 }).catch(() => {});
     const ad = platform.lastAd('block');
-    expect(ad.options.style.size).toBe(2);
+    expect(ad.options.style).toMatchObject({ size: 2 });
     ad.fire('onResize', { width: side, height: side });
     expect(ad.api.style).toMatchObject(expected);
   });
