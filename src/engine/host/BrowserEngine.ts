@@ -30,8 +30,9 @@ export class BrowserEngine {
 
   constructor(options: BrowserEngineOptions) {
     const app = new AppEvents();
+    const storage = new BrowserStorage();
     const services: EngineServices = {
-      storage: new BrowserStorage(),
+      storage,
       audio: this.audio,
       view: new View(),
       app,
@@ -48,6 +49,7 @@ export class BrowserEngine {
     this.host = new BrowserHost(services.view, app, (name, onProgress, done) =>
       loader.loadBundle(name, onProgress, (error) => done(error ?? undefined)),
     );
+    this.host.storageReplacer = (store) => storage.replaceBacking(store);
     SdkHostHolder.install(this.host);
     // A page in the background stays silent, whatever the game does with its music.
     app.on(AppEvents.EVENT_HIDE, () => this.audio.setSuspended(true));

@@ -1,6 +1,7 @@
 import type { HostSize, SdkHost } from '../../zelsdk/host/SdkHost';
 import { AppEvents } from '../services/AppEvents';
 import type { View } from '../services/View';
+import type { KeyValueStore } from './BrowserStorage';
 import { type UserAgentFacts, UserAgentParser } from './UserAgentParser';
 
 /** The engine's own download of a sub-package (the loader's bundle loading). */
@@ -75,6 +76,13 @@ export class BrowserHost implements SdkHost {
 
   offShow(callback: () => void): void {
     this.app.off(AppEvents.EVENT_SHOW, callback);
+  }
+
+  /** Set by the engine that owns the storage: swaps it for a portal's. */
+  storageReplacer: ((storage: KeyValueStore) => void) | null = null;
+
+  replaceLocalStorage(storage: KeyValueStore): void {
+    this.storageReplacer?.(storage);
   }
 
   loadSubpackage(name: string, onProgress: (fraction: number) => void, done: (error?: Error) => void): void {

@@ -1,13 +1,16 @@
 import { MemoryStorage } from '../services/MemoryStorage';
 import type { Storage } from '../services/Storage';
 
+/** What a backing store must offer: the page's localStorage, or one a portal provides. */
+export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
 /**
  * The page's localStorage; when the browser refuses it (private mode, sandboxed frames, a full
  * quota), values live in memory for the session instead of failing the game.
  */
 export class BrowserStorage implements Storage {
   private readonly memory = new MemoryStorage();
-  private readonly local: globalThis.Storage | null;
+  private local: KeyValueStore | null;
 
   constructor(scope: { localStorage?: globalThis.Storage } = globalThis) {
     this.local = BrowserStorage.usable(scope);
@@ -16,6 +19,15 @@ export class BrowserStorage implements Storage {
   /** Whether values survive a reload. */
   get persistent(): boolean {
     return this.local !== null;
+  }
+
+  /**
+   * Keeps the game's values in a store that a portal provides from now on. Values held only in
+   * memory belonged to the old store and are dropped, so they cannot shadow the portal's.
+   */
+  replaceBacking(store: KeyValueStore): void {
+    this.local = store;
+    this.memory.clear();
   }
 
   getItem(key: string): string | null {
@@ -51,7 +63,7 @@ export class BrowserStorage implements Storage {
     }
   }
 
-  private static usable(scope: { localStorage?: globalThis.Storage }): globalThis.Storage | null {
+  private static usable(scope: { localStorage?: globalThis.Storage }): KeyValueStore | null {
     try {
       const local = scope.localStorage;
       if (!local) return null;

@@ -76,4 +76,20 @@ describe('BrowserStorage', () => {
     expect(storage.getItem('k')).toBe('newer');
     expect(local.items.get('k')).toBe('newer');
   });
+
+  it('moves to a store a portal provides, dropping values that lived only in memory', () => {
+    const local = new FakeLocalStorage();
+    const storage = new BrowserStorage({ localStorage: asStorage(local) });
+    storage.setItem('saved', 'page');
+    local.full = true;
+    storage.setItem('memo', 'session');
+    const portal = new FakeLocalStorage();
+    portal.items.set('saved', 'portal');
+    storage.replaceBacking(portal);
+    expect(storage.getItem('saved')).toBe('portal');
+    expect(storage.getItem('memo')).toBeNull();
+    storage.setItem('k', 'v');
+    expect(portal.items.get('k')).toBe('v');
+    expect(local.items.has('k')).toBe(false);
+  });
 });
