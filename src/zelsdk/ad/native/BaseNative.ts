@@ -81,9 +81,12 @@ export abstract class BaseNative implements INativeAdapter {
       return;
     }
     this._lastLoadTime = Date.now();
-    const earlier = this._loadCallback;
-    this._loadCallback = callbacks;
-    if (earlier && earlier !== callbacks) earlier.fail?.(BaseNative.error(REPLACED));
+    // A load without a caller (after a click) leaves a waiting caller to be answered by it.
+    if (callbacks) {
+      const earlier = this._loadCallback;
+      this._loadCallback = callbacks;
+      if (earlier && earlier !== callbacks) earlier.fail?.(BaseNative.error(REPLACED));
+    }
     this._nativeObj.load();
   }
 

@@ -95,6 +95,20 @@ describe('OppoNative', () => {
     expect(ad.callsTo('load')).toHaveLength(3);
   });
 
+  it('a click while a caller waits for a load leaves that caller to be answered by the next load', () => {
+    const { native, ad } = oppo();
+    native.getNativeData(request());
+    ad.fire('onLoad', { adList: [item('a')] });
+    vi.advanceTimersByTime(4000);
+    const waiting = request();
+    native.getNativeData(waiting);
+    vi.advanceTimersByTime(4000);
+    native.reportClick();
+    ad.fire('onLoad', { adList: [item('b')] });
+    expect(waiting.success.mock.calls).toEqual([[item('b')]]);
+    expect(waiting.fail).not.toHaveBeenCalled();
+  });
+
   it('tells a waiting caller replaced by a newer load: fail once', () => {
     const { native, ad } = oppo();
     const first = request();

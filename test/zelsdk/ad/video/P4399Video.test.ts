@@ -51,6 +51,9 @@ describe('P4399Video', () => {
     canPlay = { canPlayAd: true, remain: 3 };
     vi.advanceTimersByTime(500);
     expect(video.isReady()).toBe(true);
+    canPlay = { canPlayAd: true } as typeof canPlay;
+    vi.advanceTimersByTime(500);
+    expect(video.isLoading()).toBe(true);
     canPlay = { canPlayAd: true, remain: 0 };
     vi.advanceTimersByTime(500);
     expect(video.isError()).toBe(true);

@@ -33,12 +33,12 @@ export class P4399Video extends BaseVideo {
 
   private poll(): void {
     this._videoObj.canPlayAd((result: CanPlayResult | undefined) => {
-      const remain = result?.remain ?? 0;
-      if (remain <= 0) {
+      const remain = result?.remain;
+      if (typeof remain === 'number' && remain <= 0) {
         this._rewardVideoError = { errormsg: 'NO_AD' };
         ZelLogUtils.log('4399 Video 加载失败 --->', this._rewardVideoError);
         this._videoStatus(RewardVideoStatus.ERORR);
-      } else if (result?.canPlayAd === true) {
+      } else if (result?.canPlayAd === true && typeof remain === 'number' && remain > 0) {
         this._videoStatus(RewardVideoStatus.READY);
       } else {
         this._videoStatus(RewardVideoStatus.LOADING);
