@@ -85,6 +85,17 @@ export class AdManager {
     if (row.moreBanner) this._moreBanner = new row.moreBanner(this.platform);
   }
 
+  /**
+   * Returns `result` unchanged, with a rejection marked as seen: callers that ignore the promise (the
+   * screens' banner placement does) must not raise unhandled rejections, while callers that wait on it
+   * still receive the rejection.
+   */
+  private static observed<T>(result: T): T {
+    const promise = result as { catch?: (onRejected: () => void) => unknown } | undefined;
+    if (typeof promise?.catch === 'function') promise.catch(() => {});
+    return result;
+  }
+
   // ---- rewarded video ----------------------------------------------------------------------------------
 
   get rewardVideoStatus(): RewardVideoStatus | undefined {
@@ -145,11 +156,11 @@ export class AdManager {
   // ---- banner ------------------------------------------------------------------------------------------
 
   showBanner(bottom?: number): Promise<void> {
-    return this._banner.show(bottom);
+    return AdManager.observed(this._banner.show(bottom));
   }
 
   hideBanner(): unknown {
-    return this._banner.hide();
+    return AdManager.observed(this._banner.hide());
   }
 
   // ---- native ------------------------------------------------------------------------------------------
@@ -169,7 +180,7 @@ export class AdManager {
   // ---- block (QQ) --------------------------------------------------------------------------------------
 
   showBlockAd(args?: BlockRequest): Promise<void> {
-    return this._block.show(args);
+    return AdManager.observed(this._block.show(args));
   }
 
   hideBlockAd(): void {

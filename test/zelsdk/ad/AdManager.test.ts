@@ -179,6 +179,23 @@ describe('banner, native, block and more-games banner', () => {
     await expect(new AdManager(new FakeAdPlatform()).showBanner()).rejects.toBe(NOT_SUPPOT_ERROR);
   });
 
+  it('raises no unhandled rejection for a banner or block refusal the caller ignores', async () => {
+    vi.useRealTimers();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const manager = new AdManager(new FakeAdPlatform());
+      manager.showBanner();
+      manager.showBlockAd();
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+      await expect(manager.showBanner()).rejects.toBe(NOT_SUPPOT_ERROR);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('answers the unsupported kinds through the None adapters', async () => {
     const manager = new AdManager(new FakeAdPlatform());
     const fail = vi.fn();
