@@ -46,6 +46,8 @@ describe('AndroidBanner', () => {
   it.each([
     [0.25, 25],
     [0.999, 99],
+    [0.29, 29],
+    [0.57, 57],
     [undefined, -1],
     [0, -1],
   ])('show(%s) sends %i to the host', async (bottom, sent) => {

@@ -16,7 +16,8 @@ export class AndroidBanner implements IBannerAdapter {
   }
 
   show(bottom?: number): Promise<void> {
-    const position = bottom ? Math.floor(bottom * 100) : -1;
+    // 0.29 * 100 is 28.999…: round away the binary fraction error before rounding down.
+    const position = bottom ? Math.floor(Number((bottom * 100).toFixed(6))) : -1;
     const result = AndroidBridge.call(AndroidHostMethod.SHOW_BANNER_AT, position);
     if (result.ok) return Promise.resolve();
     const cause = result.cause instanceof Error ? result.cause.message : result.cause;
