@@ -1,0 +1,107 @@
+import { BrowserKind, HostOs, type HostSize, RuntimeKind, type SdkHost } from '../../../zelsdk/host/SdkHost';
+import { AppEvents } from '../../services/AppEvents';
+import type { View } from '../../services/View';
+import type { MiniGameRuntime, RuntimeLoadSubpackage } from './MiniGameRuntime';
+
+/**
+ * The SDK's host inside a WeChat-compatible mini-game runtime: the runtime kind that selects the
+ * WeChat, QQ or Douyin/Toutiao adapter, the system's OS, hide and show from the runtime, and
+ * sub-packages downloaded by the runtime's own loader.
+ */
+export class MiniGameHost implements SdkHost {
+  readonly runtime = RuntimeKind.WECHAT_GAME;
+  readonly browser = BrowserKind.NONE;
+  readonly os: HostOs;
+
+  constructor(
+    private readonly platform: MiniGameRuntime,
+    private readonly view: View,
+    private readonly app: AppEvents,
+    /** Called after the runtime loaded a sub-package, whoever asked for it (the engine or the SDK). */
+    private readonly onSubpackageLoaded: (name: string) => void,
+  ) {
+    this.os = MiniGameHost.osOf(platform.getSystemInfoSync().platform ?? '');
+    platform.onHide(() => app.emitHide());
+    platform.onShow(() => app.emitShow());
+    this.watchSubpackages();
+  }
+
+  static osOf(platform: string): HostOs {
+    const name = platform.toLowerCase();
+    if (name.includes('ios')) return HostOs.IOS;
+    if (name.includes('android')) return HostOs.ANDROID;
+    if (name.includes('windows')) return HostOs.WINDOWS;
+    if (name.includes('mac')) return HostOs.OSX;
+    return HostOs.UNKNOWN;
+  }
+
+  designSize(): HostSize {
+    const size = this.view.getDesignResolutionSize();
+    return { width: size.width, height: size.height };
+  }
+
+  visibleSize(): HostSize {
+    const size = this.view.getVisibleSize();
+    return { width: size.width, height: size.height };
+  }
+
+  windowSize(): HostSize {
+    const size = this.view.getFrameSize();
+    return { width: size.width, height: size.height };
+  }
+
+  onHide(callback: () => void): void {
+    this.app.on(AppEvents.EVENT_HIDE, callback);
+  }
+
+  offHide(callback: () => void): void {
+    this.app.off(AppEvents.EVENT_HIDE, callback);
+  }
+
+  onShow(callback: () => void): void {
+    this.app.on(AppEvents.EVENT_SHOW, callback);
+  }
+
+  offShow(callback: () => void): void {
+    this.app.off(AppEvents.EVENT_SHOW, callback);
+  }
+
+  /** The engine's own request for a sub-package goes to the runtime's loader as well. */
+  loadSubpackage(name: string, onProgress: (fraction: number) => void, done: (error?: Error) => void): void {
+    const load = this.platform.loadSubpackage;
+    if (typeof load !== 'function') {
+      // A runtime without sub-packages holds every file in its one package.
+      this.onSubpackageLoaded(name);
+      done();
+      return;
+    }
+    const task = load.call(this.platform, {
+      name,
+      success: () => done(),
+      fail: (error) => done(new Error(`${name}: ${error?.errMsg ?? 'sub-package failed to load'}`)),
+    });
+    task?.onProgressUpdate?.((update) => onProgress(Math.max(0, Math.min(1, (update.progress ?? 0) / 100))));
+  }
+
+  /**
+   * The SDK's adapters call the runtime's loadSubpackage themselves; the engine must still learn that
+   * the files are there. The runtime's operation is wrapped once so every success marks the bundle.
+   */
+  private watchSubpackages(): void {
+    const original = this.platform.loadSubpackage;
+    if (typeof original !== 'function') return;
+    const marked: RuntimeLoadSubpackage = (options) =>
+      original.call(this.platform, {
+        ...options,
+        success: (answer) => {
+          this.onSubpackageLoaded(options.name);
+          options.success?.(answer);
+        },
+      });
+    try {
+      this.platform.loadSubpackage = marked;
+    } catch {
+      Object.defineProperty(this.platform, 'loadSubpackage', { value: marked, configurable: true, writable: true });
+    }
+  }
+}

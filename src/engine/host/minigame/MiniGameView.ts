@@ -1,0 +1,114 @@
+import { DOMAdapter } from 'pixi.js';
+import { Label } from '../../components/Label';
+import { RichText } from '../../components/RichText';
+import type { Engine } from '../../core/Engine';
+import { RenderSignal } from '../../core/RenderSignal';
+import { PointerMapper } from '../../render/PointerMapper';
+import { LabelDrawer } from '../../render/pixi/LabelDrawer';
+import { PanelDrawer } from '../../render/pixi/PanelDrawer';
+import { PixiRenderer } from '../../render/pixi/PixiRenderer';
+import { RichTextDrawer } from '../../render/pixi/RichTextDrawer';
+import { SpriteDrawer } from '../../render/pixi/SpriteDrawer';
+import { TextSettings } from '../../render/pixi/TextSettings';
+import { RenderLoop } from '../../render/RenderLoop';
+import { MiniGameDomAdapter } from './MiniGameDomAdapter';
+import type { MiniGameRuntime } from './MiniGameRuntime';
+import { MiniGameTouchInput } from './MiniGameTouchInput';
+
+export interface MiniGameViewOptions {
+  background?: number;
+  onGesture?: () => void;
+  /** After each draw: the running scene's name once it is drawn complete. */
+  onSceneShown?: (sceneName: string) => void;
+}
+
+/** A parent for the renderer's canvas: the runtime's screen canvas is on screen already. */
+const SCREEN_PARENT = { appendChild: () => undefined } as unknown as HTMLElement;
+
+/**
+ * The engine on the runtime's screen canvas: PixiJS over the runtime's canvases, the frame loop on the
+ * runtime's animation frames, touches from the runtime. The window never changes size in a mini-game.
+ */
+export class MiniGameView {
+  private readonly mapper = new PointerMapper();
+  private loop!: RenderLoop;
+  private lastTime = -1;
+  private shown = '';
+
+  private constructor(
+    readonly engine: Engine,
+    readonly renderer: PixiRenderer,
+    readonly texts: TextSettings,
+    private readonly runtime: MiniGameRuntime,
+    private readonly options: MiniGameViewOptions,
+  ) {}
+
+  static async create(
+    engine: Engine,
+    runtime: MiniGameRuntime,
+    options: MiniGameViewOptions = {},
+  ): Promise<MiniGameView> {
+    const info = runtime.getSystemInfoSync();
+    DOMAdapter.set(new MiniGameDomAdapter(runtime, `MiniGame ${info.platform ?? ''} ${info.system ?? ''}`).adapter());
+    const texts = new TextSettings();
+    const renderer = await PixiRenderer.create({
+      parent: SCREEN_PARENT,
+      background: options.background,
+      kinds: (textures) => [
+        SpriteDrawer.kind(textures),
+        LabelDrawer.kind(texts),
+        RichTextDrawer.kind(texts),
+        PanelDrawer.kind(),
+      ],
+    });
+    const view = new MiniGameView(engine, renderer, texts, runtime, options);
+    view.start(info.windowWidth, info.windowHeight, info.pixelRatio ?? 1);
+    return view;
+  }
+
+  fontsChanged(): void {
+    this.engine.director.getScene()?.walk((node) => {
+      for (const label of node.getComponents(Label)) label.updateRenderData(true);
+      for (const rich of node.getComponents(RichText)) rich.updateRenderData(true);
+    });
+    this.texts.redrawAll();
+    this.loop?.invalidate();
+  }
+
+  private start(width: number, height: number, pixelRatio: number): void {
+    const engine = this.engine;
+    this.renderer.onDrawn = (complete) => {
+      const scene = engine.director.getScene();
+      if (!complete || !scene || scene.name === this.shown) return;
+      this.shown = scene.name;
+      this.options.onSceneShown?.(scene.name);
+    };
+    const scope = globalThis as unknown as {
+      requestAnimationFrame: (cb: (now: number) => void) => number;
+      cancelAnimationFrame: (handle: number) => void;
+    };
+    this.loop = new RenderLoop(
+      { request: (cb) => scope.requestAnimationFrame(cb), cancel: (handle) => scope.cancelAnimationFrame(handle) },
+      (now) => {
+        const dt = this.lastTime < 0 ? 1 / 60 : Math.min(1, Math.max(0, (now - this.lastTime) / 1000));
+        this.lastTime = now;
+        engine.tick(dt);
+      },
+      () => RenderSignal.consume(),
+      () => this.renderer.draw(engine.director.getScene()),
+    );
+    const fit = this.renderer.resize(width, height, pixelRatio);
+    this.mapper.update(
+      { left: fit.left, top: fit.top, width: fit.cssWidth, height: fit.cssHeight },
+      fit.visibleWidth,
+      fit.visibleHeight,
+    );
+    this.texts.setResolution(fit.scale * fit.resolution);
+    const view = engine.services.view;
+    view.setFrameSize(Math.round(width), Math.round(height));
+    view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
+    new MiniGameTouchInput(this.runtime, this.mapper, engine.input, this.options.onGesture);
+    this.loop.start();
+    this.loop.invalidate();
+  }
+}
