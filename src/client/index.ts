@@ -3,6 +3,29 @@
  * a DOM or a renderer, and storage falls back to memory until an engine runs.
  */
 
+export { CommonAudioEnum } from './common/enum/CommonAudioEnum';
+export { GlobalConst } from './game/GlobalConst';
+export { GlobalMgr } from './game/GlobalMgr';
+export type { IInterstitialCfg } from './game/IInterstitialCfg';
+export type { ChapterData } from './game/level/ChapterData';
+export type { ChapterUserData } from './game/level/ChapterUserData';
+export { LevelConst } from './game/level/LevelConst';
+export { LevelMgr } from './game/level/LevelMgr';
+export type { LevelRecord } from './game/level/LevelRecord';
+export type { StageData } from './game/level/StageData';
+export type {
+  IPowerCfg,
+  PowerDeskTopFlags,
+  PowerQmStatFlags,
+  PowerRedpacketFlags,
+} from './game/power/IPowerCfg';
+export { PowerCfgBuilder } from './game/power/PowerCfgBuilder';
+export type { PowerChangeData } from './game/power/PowerChangeData';
+export { PowerConst } from './game/power/PowerConst';
+export { PowerMgr } from './game/power/PowerMgr';
+export { LevelLoction, ShareLocation, VideoLocation } from './game/StatLocations';
+export { StringConst } from './game/StringConst';
+export { RequestTools } from './game/tools/RequestTools';
 export { AudioAPI } from './libs/AudioAPI';
 export { ActionNode, type BehaviorTreeAction } from './libs/bt/ActionNode';
 export { BehaviorTreeBuilder, type BehaviorTreePredicate } from './libs/bt/BehaviorTreeBuilder';
