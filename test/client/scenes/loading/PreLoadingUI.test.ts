@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
+import { GameAPI } from '../../../../src/client/libs/GameAPI';
+import { PreLoadingUI } from '../../../../src/client/scenes/loading/PreLoadingUI';
+import { Label } from '../../../../src/engine/components/Label';
+import { Sprite } from '../../../../src/engine/components/Sprite';
+import { BrowserPlatform } from '../../../../src/zelsdk/platform/impl/BrowserPlatform';
+import { bootGame, disposeGame, type ScreenBoot } from './ScreenKit';
+
+const SUBS = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'];
+
+describe('the launch screen', () => {
+  let boot: ScreenBoot;
+  let platform: BrowserPlatform;
+  const stage = () => boot.stage;
+  const fill = () => stage().node('Canvas/UI/Bar/Value').getComponent(Sprite)!.fillStart;
+  const text = () => stage().node('Canvas/UI/Bar/Text').getComponent(Label)!.string;
+  const figureX = () => stage().node('Canvas/UI/LoadAni').x;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    platform = new BrowserPlatform();
+    boot = bootGame(platform);
+    boot.host.enableSubpackages();
+    await stage().loadScene('pre_loading');
+    await stage().step();
+  });
+  afterEach(() => disposeGame(boot));
+
+  /** Finishes the sub-packages before `index` and reports `fraction` of that one. */
+  async function reach(index: number, fraction: number): Promise<void> {
+    for (let i = 0; i < index; i++) {
+      boot.host.subpackageLoads[i].done();
+      await stage().settle();
+    }
+    boot.host.subpackageLoads[index].onProgress(fraction);
+    await stage().settle();
+  }
+
+  it('loads the four sub-packages one after another, each after the previous ended', async () => {
+    expect(boot.host.subpackageLoads.map((l) => l.name)).toEqual(['sub_font']);
+    await reach(3, 0);
+    expect(boot.host.subpackageLoads.map((l) => l.name)).toEqual(SUBS);
+  });
+
+  it.each([
+    // sub-package, its fraction, bar fill, label, figure x
+    ['the first report of 0.01', 0, 0.04, 0.05, '5%', -132.3],
+    ['halfway through the second', 1, 0.5, 0.375, '37%', -33.75],
+    ['29 hundredths', 1, 0.16, 0.29, '29%', 270 * (0.29 - 0.5)],
+    ['the end of the last', 3, 1, 1, '100%', 135],
+  ])('draws %s', async (_name, index, fraction, expectedFill, label, x) => {
+    await reach(index, fraction);
+    expect(fill()).toBeCloseTo(expectedFill, 9);
+    expect(text()).toBe(label);
+    expect(figureX()).toBeCloseTo(x, 9);
+  });
+
+  it('preloads every sound of the audio table while the packages load', async () => {
+    await stage().step(100);
+    const files = ['btn.mp3', 'success.mp3', 'fail.mp3', 'go.mp3'];
+    for (const file of files) GameAPI.AudioAPI.playSound(file);
+    expect(stage().services.audio.log.map((r) => r.clip)).toEqual(files);
+  });
+
+  it('tells the platform the launch worked and registers the share menu once all are in', async () => {
+    const launch = vi.spyOn(platform, 'launchSucc');
+    // The start-up itself is the start-up manager's; here the screen only has to hand over to it.
+    const startUp = vi.spyOn(GlobalMgr.instance, 'init').mockImplementation(() => {});
+    const menu = vi.spyOn(platform, 'onShareAppMessage');
+    await reach(3, 1);
+    expect(launch).not.toHaveBeenCalled();
+    boot.host.subpackageLoads[3].done();
+    await stage().settle();
+    expect(launch).toHaveBeenCalledOnce();
+    expect(menu).toHaveBeenCalledWith({ title: expect.any(String), imgUrl: expect.stringMatching(/share\.jpg$/) });
+    const screen = stage().node('Canvas/UI').getComponent(PreLoadingUI)!;
+    expect(screen.inTransitCallback).toBeTypeOf('function');
+    expect(screen.loadedCallback).toBeTypeOf('function');
+    expect(startUp).toHaveBeenCalledOnce();
+  });
+});
