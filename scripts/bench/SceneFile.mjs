@@ -1,0 +1,70 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * A built scene's data (resources/scenes/<name>.json), prefab instances expanded, as a flat list of nodes with
+ * their paths from the scene root: where the bench finds the buttons to press by their click handlers.
+ */
+export class SceneFile {
+  constructor(name, nodes) {
+    this.name = name;
+    /** [{ path, name, node (the data), handlers: [handler names of its clicks] }] in tree order. */
+    this.nodes = nodes;
+  }
+
+  static exists(outDir, name) {
+    return existsSync(join(outDir, 'resources', 'scenes', `${name}.json`));
+  }
+
+  /** Undefined when the build has no such scene. */
+  static read(outDir, name) {
+    const file = join(outDir, 'resources', 'scenes', `${name}.json`);
+    if (!existsSync(file)) return undefined;
+    const prefab = (path) => {
+      const at = join(outDir, 'resources', 'prefabs', `${path}.json`);
+      return existsSync(at) ? JSON.parse(readFileSync(at, 'utf8')) : undefined;
+    };
+    const nodes = [];
+    const visit = (data, parentPath, depth) => {
+      if (depth > 64) return;
+      // A prefab instance: the prefab's root with the instance's own fields over it, both sets of children.
+      const base = data.prefab ? prefab(data.prefab) : undefined;
+      const merged = base ? { ...base, ...data, children: [...(base.children ?? []), ...(data.children ?? [])] } : data;
+      const components = [...(base?.components ?? []), ...(data.components ?? [])];
+      const name = merged.name ?? '';
+      const path = parentPath === undefined ? name : `${parentPath}/${name}`;
+      const handlers = components.flatMap((component) =>
+        [...(component.clickEvents ?? [])].map((event) => event?.handler).filter(Boolean),
+      );
+      nodes.push({ path, name, node: { ...merged, components }, handlers });
+      for (const child of merged.children ?? []) visit(child, path, depth + 1);
+    };
+    const data = JSON.parse(readFileSync(file, 'utf8'));
+    for (const child of data.children ?? []) visit(child, undefined, 0);
+    return new SceneFile(name, nodes);
+  }
+
+  /** Paths of the nodes whose button calls `handler`, optionally only under a path containing `within`. */
+  pathsByHandler(handler, within) {
+    return this.nodes
+      .filter((item) => item.handlers.includes(handler) && (!within || item.path.split('/').includes(within)))
+      .map((item) => item.path);
+  }
+
+  pathsByName(name) {
+    return this.nodes.filter((item) => item.name === name).map((item) => item.path);
+  }
+
+  /** The node path a component property refers to ({ "$node": path }), e.g. Game's dragBox. */
+  nodeProperty(componentType, property) {
+    for (const item of this.nodes) {
+      for (const component of item.node.components ?? []) {
+        if (component.type !== componentType) continue;
+        const ref = component[property];
+        if (ref && typeof ref.$node === 'string') return ref.$node;
+        if (ref && typeof ref.$component === 'string') return ref.$component;
+      }
+    }
+    return undefined;
+  }
+}

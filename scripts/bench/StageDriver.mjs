@@ -1,0 +1,80 @@
+import { Inspector } from './Inspector.mjs';
+
+/**
+ * Plays like a player through the inspection handle: finds buttons in the built scene data by their click
+ * handlers, asks the page where they are, and presses them with real pointer events.
+ */
+export class StageDriver {
+  constructor(page, inspector, scenes, timeout) {
+    this.page = page;
+    this.inspector = inspector;
+    /** SceneFile by scene name ("hall", "game"). */
+    this.scenes = scenes;
+    this.timeout = timeout;
+    /** What the driver did, for the report. */
+    this.log = [];
+  }
+
+  async waitForScene(name, timeout = this.timeout) {
+    await this.page.waitForFunction((scene) => document.body?.dataset.scene === scene, name, { timeout, polling: 50 });
+  }
+
+  /** Presses the active button of `scene` that calls `handler`; resolves with its path, or undefined when none shows. */
+  async press(scene, handler, { within, wait = 0 } = {}) {
+    const paths = this.scenes[scene]?.pathsByHandler(handler, within) ?? [];
+    if (paths.length === 0) return undefined;
+    const deadline = Date.now() + wait;
+    for (;;) {
+      const found = await this.inspector.firstActive(paths);
+      if (found) {
+        const { x, y } = Inspector.centre(found.rect);
+        await this.page.mouse.click(x, y);
+        this.log.push(`pressed ${found.path}`);
+        return found.path;
+      }
+      if (Date.now() >= deadline) return undefined;
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /** From the hall into the stage of the current playing pair: the login reward first, then play. */
+  async enterStage() {
+    await this.press('hall', 'onBtnDirectReceiveClick', { within: 'LoginReward', wait: 1500 });
+    await this.page.waitForTimeout(300);
+    const play = await this.press('hall', 'onBtnPlayClick', { wait: 3000 });
+    if (!play) throw new Error('the hall shows no play button');
+    await this.waitForScene('game');
+    await this.press('game', 'onBtnPrefaceCloseClick', { wait: 2000 });
+    await this.page.waitForTimeout(300);
+  }
+
+  async backToHall() {
+    const back = await this.press('game', 'buttonEventBackHall', { wait: 3000 });
+    if (!back) throw new Error('the stage shows no back button');
+    await this.waitForScene('hall');
+  }
+
+  /** Drags the first option onto the character in `ms`, then cancels the choice; false when the stage shows none. */
+  async dragAndCancel(ms = 600) {
+    const game = this.scenes.game;
+    if (!game) return false;
+    const option = await this.inspector.firstActive(game.pathsByName('option1'));
+    const zonePath = game.nodeProperty('Game', 'dragBox') ?? game.nodeProperty('Game', 'presonSp');
+    const zone = zonePath ? await this.inspector.node(zonePath) : undefined;
+    if (!option || !zone?.rect) return false;
+    const from = Inspector.centre(option.rect);
+    const to = Inspector.centre(zone.rect);
+    const steps = Math.max(2, Math.round(ms / 16));
+    await this.page.mouse.move(from.x, from.y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= steps; i++) {
+      await this.page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+      await this.page.waitForTimeout(16);
+    }
+    await this.page.mouse.up();
+    await this.page.waitForTimeout(200);
+    await this.press('game', 'onBtnCancelClick', { wait: 500 });
+    await this.page.waitForTimeout(200);
+    return true;
+  }
+}
