@@ -12,6 +12,7 @@ import { LevelMgr } from './level/LevelMgr';
 import type { IPowerCfg } from './power/IPowerCfg';
 import { PowerCfgBuilder } from './power/PowerCfgBuilder';
 import { PowerMgr } from './power/PowerMgr';
+import { RewardMgr } from './reward/RewardMgr';
 import { RequestTools } from './tools/RequestTools';
 
 const PACKAGED_POWER_CFG = 'game/cfg/powercfg';
@@ -124,7 +125,7 @@ export class GlobalMgr {
   initialized(onReady: () => void, onFail: (error?: unknown) => void): void {
     const platform = ZelSDK.platform;
     StatManager.init(this.isQmStat());
-    // Reward ways (RewardMgr.init) are wired here once the reward module lands.
+    RewardMgr.instance.init();
     PowerMgr.instance.init();
 
     const launch = platform.getLaunchOptions();

@@ -5,6 +5,7 @@ import { GlobalConst } from '../../../../src/client/game/GlobalConst';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
 import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
+import { RewardMgr } from '../../../../src/client/game/reward/RewardMgr';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { WeChatConfig } from '../../../../src/zelconfig/WeChatConfig';
 import { HostOs } from '../../../../src/zelsdk/host/SdkHost';
@@ -61,6 +62,7 @@ describe('GlobalMgr', () => {
     GlobalMgr.reset();
     PowerMgr.reset();
     LevelMgr.reset();
+    RewardMgr.reset();
     FakeXhr.install();
     overrideConfig(GlobalConst, { CONFIG_ROOT_DIR: ROOT });
     infos = [];
@@ -159,7 +161,7 @@ describe('GlobalMgr', () => {
   });
 
   describe('the start-up sequence', () => {
-    it('runs statistics, power, launch channel, clipboard, shortcut and catalogue in this order', async () => {
+    it('runs statistics, reward ways, power, launch channel, clipboard, shortcut and catalogue in this order', async () => {
       const p = boot(PlatformEnum.QQ, HostOs.ANDROID);
       p.launchOptions = { scene: '023001', group_id: 'g7' };
       const calls: string[] = [];
@@ -171,6 +173,7 @@ describe('GlobalMgr', () => {
         }) as never);
       };
       track(StatManager, 'init', 'stat.init');
+      track(RewardMgr.instance, 'init', 'reward.init');
       track(PowerMgr.instance, 'init', 'power.init');
       track(p, 'getLaunchOptions');
       track(StatManager.prototype, 'channelStat');
@@ -180,6 +183,7 @@ describe('GlobalMgr', () => {
       await startWithRemote(200, PACKAGED_TEXT);
       expect(calls).toEqual([
         'stat.init',
+        'reward.init',
         'power.init',
         'getLaunchOptions',
         'channelStat',
