@@ -3,6 +3,7 @@ import { Font } from './engine/assets/Font';
 import { registerBuiltinComponents } from './engine/components/BuiltinComponents';
 import { Label } from './engine/components/Label';
 import { Sprite, SpriteType } from './engine/components/Sprite';
+import { ComponentRegistry } from './engine/core/ComponentRegistry';
 import type { Engine } from './engine/core/Engine';
 import type { Scene } from './engine/core/Scene';
 import { MiniGameEngine } from './engine/host/minigame/MiniGameEngine';
@@ -13,6 +14,7 @@ import { SubPackageTools } from './zelsdk/tool/SubPackageTools';
 
 /** The launch scene of the game's screens; until they exist, the transit scene stands in. */
 const LAUNCH_SCENE = 'pre_loading';
+const LAUNCH_COMPONENT = 'PreLoadingUI';
 const STAND_IN_SCENE = 'loading';
 const SUBPACKAGES = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'];
 
@@ -66,15 +68,21 @@ async function main(): Promise<void> {
   });
   const engine = game.engine;
   registerBuiltinComponents();
-  // The game's modules read the engine's services as they load, so they come after the engine.
+  // The game's modules read the engine's services as they load, so they come after the engine. Each
+  // screen registers its component by name when its module loads.
   await import('./client/index');
+  for (const [path, load] of Object.entries(import.meta.glob('./client/scenes/**/*.ts'))) {
+    await load().catch((error: unknown) => console.error(`Screen module ${path} failed to load`, error));
+  }
   view = await MiniGameView.create(engine, runtime, {
     background: 0x1d2433,
     onSceneShown: (name) => {
       (globalThis as SceneBoard).__ZEL_SCENE__ = name;
     },
   });
-  const hasLaunch = engine.loader.manifest.find(`scenes/${LAUNCH_SCENE}`) !== undefined;
+  const hasLaunch =
+    engine.loader.manifest.find(`scenes/${LAUNCH_SCENE}`) !== undefined &&
+    ComponentRegistry.get(LAUNCH_COMPONENT) !== undefined;
   const first = hasLaunch ? LAUNCH_SCENE : STAND_IN_SCENE;
   const launched = engine.director.loadScene(first, (error, scene) => {
     if (error || !scene) {

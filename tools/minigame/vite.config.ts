@@ -6,6 +6,7 @@ import { pixiTrimPlugin } from '../vite/pixiTrimPlugin';
 import { resourcesPlugin } from '../vite/resourcesPlugin';
 import { MiniGameProject } from './MiniGameProject';
 import { MiniGameTarget } from './MiniGameTarget';
+import { miniGameAdapterPlugin } from './miniGameAdapterPlugin';
 import { miniGameProjectPlugin } from './miniGameProjectPlugin';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       pixiTrimPlugin(),
+      miniGameAdapterPlugin(root),
       resourcesPlugin({ root, manifest: buildManifest }),
       miniGameProjectPlugin(new MiniGameProject(target, settings)),
     ],

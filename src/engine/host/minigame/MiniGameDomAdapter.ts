@@ -1,18 +1,37 @@
 import type { Adapter, ICanvas, ICanvasRenderingContext2D, ImageLike } from 'pixi.js';
 import type { MiniGameRuntime, RuntimeCanvas } from './MiniGameRuntime';
+import { MiniGameRuntimeLocator } from './MiniGameRuntimeLocator';
 
 /**
  * PixiJS's environment over the runtime: canvases and images from the runtime, no DOM. The first
- * canvas the runtime creates is the screen; PixiJS asks for it first (the renderer's view), every later
- * one is an off-screen canvas (text measuring and drawing).
+ * canvas the runtime creates is the screen, handed to the renderer as its view; every canvas PixiJS
+ * asks for itself is an off-screen one (test contexts, text measuring and drawing).
  */
 export class MiniGameDomAdapter {
+  private static booted: MiniGameDomAdapter | undefined;
   private screen: RuntimeCanvas | null = null;
 
   constructor(
     private readonly runtime: Pick<MiniGameRuntime, 'createCanvas' | 'createImage'>,
     private readonly userAgent = 'MiniGame',
   ) {}
+
+  /**
+   * The one adapter of the running game, over the runtime the host published. The mini-game build
+   * makes it PixiJS's starting environment, so it exists before any PixiJS module asks for one.
+   */
+  static boot(runtime: MiniGameRuntime = MiniGameRuntimeLocator.find()): MiniGameDomAdapter {
+    if (!MiniGameDomAdapter.booted) {
+      const info = runtime.getSystemInfoSync();
+      MiniGameDomAdapter.booted = new MiniGameDomAdapter(
+        runtime,
+        `MiniGame ${info.platform ?? ''} ${info.system ?? ''}`,
+      );
+      // The runtime's first canvas is the one on screen: take it before anything asks for a scratch canvas.
+      MiniGameDomAdapter.booted.screenCanvas();
+    }
+    return MiniGameDomAdapter.booted;
+  }
 
   /** The screen canvas, created on first use. */
   screenCanvas(): RuntimeCanvas {
@@ -26,7 +45,6 @@ export class MiniGameDomAdapter {
 
   adapter(): Adapter {
     const runtime = this.runtime;
-    let screenTaken = false;
     const contextClass = <T>(kind: string, name: string): T => {
       const scope = globalThis as unknown as Record<string, unknown>;
       if (typeof scope[name] === 'function') return scope[name] as T;
@@ -36,14 +54,8 @@ export class MiniGameDomAdapter {
     };
     return {
       createCanvas: (width?: number, height?: number) => {
-        let canvas: RuntimeCanvas;
-        if (!screenTaken) {
-          screenTaken = true;
-          canvas = this.screenCanvas();
-        } else {
-          canvas = runtime.createCanvas();
-          if (!canvas.style) canvas.style = {};
-        }
+        const canvas = runtime.createCanvas();
+        if (!canvas.style) canvas.style = {};
         if (width !== undefined) canvas.width = width;
         if (height !== undefined) canvas.height = height;
         return canvas as unknown as ICanvas;

@@ -49,10 +49,12 @@ export class MiniGameView {
     options: MiniGameViewOptions = {},
   ): Promise<MiniGameView> {
     const info = runtime.getSystemInfoSync();
-    DOMAdapter.set(new MiniGameDomAdapter(runtime, `MiniGame ${info.platform ?? ''} ${info.system ?? ''}`).adapter());
+    const environment = MiniGameDomAdapter.boot(runtime);
+    DOMAdapter.set(environment.adapter());
     const texts = new TextSettings();
     const renderer = await PixiRenderer.create({
       parent: SCREEN_PARENT,
+      canvas: environment.screenCanvas() as unknown as HTMLCanvasElement,
       background: options.background,
       kinds: (textures) => [
         SpriteDrawer.kind(textures),

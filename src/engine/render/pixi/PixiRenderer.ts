@@ -18,6 +18,8 @@ export interface PixiRendererOptions {
   /** Colour of the letterbox bars and of anything the scene leaves uncovered. */
   background?: number;
   fit?: ViewFit;
+  /** The canvas to draw on, where the host has one (a mini-game's screen); else PixiJS makes one. */
+  canvas?: HTMLCanvasElement;
 }
 
 /**
@@ -50,6 +52,7 @@ export class PixiRenderer {
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
     const renderer = new WebGLRenderer();
     await renderer.init({
+      ...(options.canvas ? { canvas: options.canvas } : {}),
       // Everything PixiJS needs is imported above; its own loading would pull in events and filters.
       manageImports: false,
       background: options.background ?? 0x000000,

@@ -46,7 +46,7 @@ export class SpriteDrawer implements ContentDrawer {
     const box = ContentBox.of(node);
     const insets = frame.insets;
     const sliced = sprite.type === SpriteType.SLICED && insets.left + insets.right + insets.top + insets.bottom > 0;
-    const picture = this.pictureFor(sliced);
+    const picture = this.pictureFor(sliced, whole);
     picture.visible = box.width > 0 && box.height > 0;
     picture.tint = node.color.toNumber();
     this.dropPart();
@@ -110,11 +110,11 @@ export class SpriteDrawer implements ContentDrawer {
     this.display.destroy({ children: true });
   }
 
-  private pictureFor(sliced: boolean): PixiSprite | NineSliceSprite {
+  private pictureFor(sliced: boolean, texture: Texture): PixiSprite | NineSliceSprite {
     const fits = sliced ? this.picture instanceof NineSliceSprite : this.picture instanceof PixiSprite;
     if (this.picture && fits) return this.picture;
     this.picture?.destroy();
-    this.picture = sliced ? new NineSliceSprite({ texture: undefined as unknown as Texture }) : new PixiSprite();
+    this.picture = sliced ? new NineSliceSprite({ texture }) : new PixiSprite();
     this.display.addChildAt(this.picture, 0);
     return this.picture;
   }

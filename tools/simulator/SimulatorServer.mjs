@@ -1,0 +1,108 @@
+// The simulator's server: the simulator page (through Vite, which compiles its TypeScript) and the built
+// mini-game of one platform at the site root, as the runtime's package. Listens on 127.0.0.1 only.
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { createServer } from 'vite';
+
+const root = resolve(import.meta.dirname, '../..');
+const TYPES = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export const PLATFORMS = ['wechat', 'tt'];
+
+/** The built package folder of a platform. */
+export function packageDir(platform) {
+  return join(root, 'dist', platform);
+}
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** What the page needs to know about the package: game.json and each sub-package's files with sizes. */
+export function packageInfo(platform) {
+  const dir = packageDir(platform);
+  const game = JSON.parse(readFileSync(join(dir, 'game.json'), 'utf8'));
+  const subpackages = (game.subpackages ?? []).map((sub) => ({
+    name: sub.name,
+    root: sub.root,
+    files: filesUnder(join(dir, sub.root)).map((file) => ({
+      path: relative(dir, file).split(sep).join('/'),
+      size: statSync(file).size,
+    })),
+  }));
+  return { platform, game, subpackages };
+}
+
+/** Maps a request path to a file of the package; undefined for anything outside it. */
+export function packageFile(platform, url) {
+  let path;
+  try {
+    path = decodeURIComponent(url.split(/[?#]/, 1)[0]);
+  } catch {
+    return undefined;
+  }
+  if (path === '/' || path.startsWith('/@') || path.startsWith('/__sim/')) return undefined;
+  const base = packageDir(platform);
+  const file = resolve(base, `.${path}`);
+  if (!file.startsWith(base + sep)) return undefined;
+  if (!existsSync(file) || !statSync(file).isFile()) return undefined;
+  return file;
+}
+
+/**
+ * Starts the simulator for a built platform. Returns the page's URL and a close function.
+ * @param {{ platform: string, port?: number }} options
+ */
+export async function startSimulator(options) {
+  const platform = options.platform;
+  if (!PLATFORMS.includes(platform)) throw new Error(`Unknown platform "${platform}"; known: ${PLATFORMS.join(', ')}`);
+  if (!existsSync(join(packageDir(platform), 'game.js'))) {
+    throw new Error(`dist/${platform}/game.js is missing: run npm run build -- --platform ${platform} first`);
+  }
+  const server = await createServer({
+    configFile: false,
+    root: join(import.meta.dirname, 'page'),
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: options.port ?? 0, strictPort: options.port !== undefined, hmr: false },
+    appType: 'spa',
+    plugins: [
+      {
+        name: 'zel-simulator-package',
+        configureServer(vite) {
+          vite.middlewares.use((req, res, next) => {
+            const url = req.url ?? '/';
+            if (url.startsWith('/__sim/package.json')) {
+              res.setHeader('Content-Type', TYPES['.json']);
+              res.setHeader('Cache-Control', 'no-store');
+              res.end(JSON.stringify(packageInfo(platform)));
+              return;
+            }
+            const file = packageFile(platform, url);
+            if (!file) return next();
+            res.setHeader('Content-Type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+            res.setHeader('Content-Length', String(statSync(file).size));
+            res.setHeader('Cache-Control', 'no-store');
+            createReadStream(file).pipe(res);
+          });
+        },
+      },
+    ],
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
