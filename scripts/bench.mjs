@@ -137,7 +137,7 @@ async function measureStage(browser, url, target) {
         memory.note = `the scene-switch loop stopped after ${memory.cycles} cycle(s): ${error.message}`;
         if (memory.perCycle?.length) memory.after = memory.perCycle.at(-1);
       }
-      stage.pressed = driver.log.slice(0, 12);
+      stage.presses = driver.presses;
     } else {
       memory.what = `JS heap of the scene "${stage.scene}" before and after the frame sampling (no scene switches: ${stage.note ?? 'no stage'})`;
       memory.before = await sampler.heap();

@@ -105,6 +105,10 @@ export class BenchReport {
 
     out.push(`3. Main thread while ${stage.what} (${stage.seconds} s per window)`);
     if (stage.note) out.push(`   note: ${stage.note}`);
+    if (stage.presses) {
+      const presses = Object.entries(stage.presses).map(([path, count]) => `${path} ×${count}`);
+      out.push(`   pressed through the inspection handle "${stage.inspectionHandle}": ${presses.join(', ')}`);
+    }
     if (stage.counted) {
       const c = stage.counted;
       this.table(
@@ -166,10 +170,12 @@ export class BenchReport {
           ],
         ],
       );
-      if (memory.perCycle?.length)
+      if (memory.perCycle?.length) {
+        const changes = memory.perCycle.map((heap) => heap.usedBytes - memory.before.usedBytes);
         out.push(
-          `   heap after each cycle: ${memory.perCycle.map((heap) => BenchReport.bytes(heap.usedBytes)).join(', ')}`,
+          `   heap change after each cycle: ${changes.map((change) => `${change >= 0 ? '+' : ''}${BenchReport.bytes(change)}`).join(', ')}`,
         );
+      }
     }
     return out.join('\n');
   }

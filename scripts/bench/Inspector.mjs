@@ -38,8 +38,16 @@ export class Inspector {
     return global ? new Inspector(page, global) : undefined;
   }
 
-  /** { rect: { x, y, width, height }, active, label } of the node at `path`, or undefined when it has none. */
+  /**
+   * { rect: { x, y, width, height }, active, label } of the node at `path` ("Canvas/UI/Lobby"), or undefined when
+   * the handle knows none; a handle that wants "."-separated paths is asked again in that form.
+   */
   async node(path) {
+    const answer = await this.ask(path);
+    return answer ?? (path.includes('/') ? this.ask(path.replaceAll('/', '.')) : undefined);
+  }
+
+  async ask(path) {
     return this.page.evaluate(
       async ({ global, path, calls }) => {
         const handle = window[global];

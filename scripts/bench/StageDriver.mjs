@@ -11,8 +11,8 @@ export class StageDriver {
     /** SceneFile by scene name ("hall", "game"). */
     this.scenes = scenes;
     this.timeout = timeout;
-    /** What the driver did, for the report. */
-    this.log = [];
+    /** How often each node was pressed, for the report. */
+    this.presses = {};
   }
 
   async waitForScene(name, timeout = this.timeout) {
@@ -29,7 +29,7 @@ export class StageDriver {
       if (found) {
         const { x, y } = Inspector.centre(found.rect);
         await this.page.mouse.click(x, y);
-        this.log.push(`pressed ${found.path}`);
+        this.presses[found.path] = (this.presses[found.path] ?? 0) + 1;
         return found.path;
       }
       if (Date.now() >= deadline) return undefined;
