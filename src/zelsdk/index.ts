@@ -211,6 +211,7 @@ export {
   type ProbeEnvironment,
 } from './platform/PlatformManager';
 export { type PlatformFactory, PlatformRegistry } from './platform/PlatformRegistry';
+export { RuntimeSubPackage } from './platform/RuntimeSubPackage';
 export type { VersionWarningForm } from './platform/VersionWarningForm';
 export type {
   ClipVideoOptions,

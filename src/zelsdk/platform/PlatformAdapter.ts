@@ -117,6 +117,11 @@ export class PlatformAdapter implements IPlatform {
     object[method](callback);
   }
 
+  /** Whether `osName` of fresh system information contains the text (case as given). */
+  protected osNameHas(text: string): boolean {
+    return String(this.getSystemInfo().osName ?? '').includes(text);
+  }
+
   /** An id is empty when missing or the empty text. */
   static isEmptyId(id: unknown): boolean {
     return id === undefined || id === null || id === '';

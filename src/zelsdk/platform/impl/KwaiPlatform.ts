@@ -56,11 +56,11 @@ export class KwaiPlatform extends ListedLifecyclePlatform {
   }
 
   override isIos(): boolean {
-    return String(this.getSystemInfo().osName ?? '').includes('iOS');
+    return this.osNameHas('iOS');
   }
 
   override isAndroid(): boolean {
-    return String(this.getSystemInfo().osName ?? '').includes('Android');
+    return this.osNameHas('Android');
   }
 
   override getAppId(): string | number {

@@ -1,13 +1,12 @@
 import { LumoConfig } from '../../../zelconfig/LumoConfig';
 import { ZelLogUtils } from '../../utils/ZelLogUtils';
-import { ZelError } from '../../ZelError';
-import { ZelErrorCode } from '../../ZelErrorCode';
 import type { BannerStyle, HostObject, SubPackageOptions, UserInfoOptions } from '../IPlatformOptions';
 import type { ILumoPlatform } from '../interfaces/ILumoPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { ZelUserInfo } from '../model/ZelUserInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import { RuntimeSubPackage } from '../RuntimeSubPackage';
 
 interface LumoGlobals {
   loadRuntime?: () => HostObject;
@@ -26,12 +25,6 @@ interface LumoSystemInfo {
   coreVersion?: string;
   platform?: string;
   system?: string;
-}
-
-interface LumoProgress {
-  progress: number;
-  totalBytesWritten: number;
-  totalBytesExpectedToWrite: number;
 }
 
 const VIBRATE_MIN_VERSION = '1.2.0';
@@ -76,11 +69,11 @@ export class LumoPlatform extends PlatformAdapter implements ILumoPlatform {
   }
 
   override isIos(): boolean {
-    return (this.getSystemInfo().osName ?? '').includes('ios');
+    return this.osNameHas('ios');
   }
 
   override isAndroid(): boolean {
-    return (this.getSystemInfo().osName ?? '').includes('android');
+    return this.osNameHas('android');
   }
 
   override getAppId(): string | number {
@@ -149,16 +142,9 @@ export class LumoPlatform extends PlatformAdapter implements ILumoPlatform {
   override loadSubPackage(options: SubPackageOptions): void {
     const name = options?.subName;
     if (!name) {
-      options?.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, '子包不存在...'));
+      options?.fail?.(name, RuntimeSubPackage.missing());
       return;
     }
-    const task = this._platform.loadSubpackage({
-      name,
-      success: () => options.success?.(name),
-      fail: (error: unknown) => options.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, error)),
-    });
-    task?.onProgressUpdate?.((report: LumoProgress) =>
-      options.progressCallback?.(name, report.progress, report.totalBytesWritten, report.totalBytesExpectedToWrite),
-    );
+    RuntimeSubPackage.start(this._platform, name, options);
   }
 }

@@ -46,11 +46,11 @@ export class QttPlatform extends ListedLifecyclePlatform implements IQttPlatform
   }
 
   override isIos(): boolean {
-    return (this.getSystemInfo().osName ?? '').includes('ios');
+    return this.osNameHas('ios');
   }
 
   override isAndroid(): boolean {
-    return (this.getSystemInfo().osName ?? '').includes('android');
+    return this.osNameHas('android');
   }
 
   override getAppId(): string | number {

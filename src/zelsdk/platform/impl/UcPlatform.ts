@@ -63,11 +63,11 @@ export class UcPlatform extends PlatformAdapter {
   }
 
   override isIos(): boolean {
-    return (this.getSystemInfo().osName ?? '').includes('iOS');
+    return this.osNameHas('iOS');
   }
 
   override isAndroid(): boolean {
-    return (this.getSystemInfo().osName ?? '').includes('android');
+    return this.osNameHas('android');
   }
 
   override getAppId(): string | number {

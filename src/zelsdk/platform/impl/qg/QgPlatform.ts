@@ -12,6 +12,7 @@ import type {
 import { ZelSystemInfo } from '../../model/ZelSystemInfo';
 import { ZelUserInfo } from '../../model/ZelUserInfo';
 import { PlatformAdapter } from '../../PlatformAdapter';
+import { RuntimeSubPackage } from '../../RuntimeSubPackage';
 import type { VersionWarningForm } from '../../VersionWarningForm';
 
 const TWO_BLANKS: VersionWarningForm = { twoBlanks: true };
@@ -156,18 +157,10 @@ export abstract class QgPlatform extends PlatformAdapter {
       return;
     }
     if (!name) {
-      options?.fail?.('', new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, '子包不存在...'));
+      options?.fail?.('', RuntimeSubPackage.missing());
       return;
     }
-    const task = this._platform.loadSubpackage({
-      name,
-      success: () => options.success?.(name),
-      fail: (error: unknown) => options.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, error)),
-    });
-    task?.onProgressUpdate?.(
-      (update: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) =>
-        options.progressCallback?.(name, update.progress, update.totalBytesWritten, update.totalBytesExpectedToWrite),
-    );
+    RuntimeSubPackage.start(this._platform, name, options);
   }
 
   /** `installShortcut`; a runtime failure carries the runtime's error record as its message. */

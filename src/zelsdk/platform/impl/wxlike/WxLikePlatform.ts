@@ -15,6 +15,7 @@ import type {
   UserInfoOptions,
 } from '../../IPlatformOptions';
 import { PlatformAdapter } from '../../PlatformAdapter';
+import { RuntimeSubPackage } from '../../RuntimeSubPackage';
 import type { VersionWarningForm } from '../../VersionWarningForm';
 import { WxMiniProgramPath } from './WxMiniProgramPath';
 import { WxShareQuery } from './WxShareQuery';
@@ -69,11 +70,6 @@ export abstract class WxLikePlatform extends PlatformAdapter {
   /** A runtime `fail` handler that reports the platform failure. */
   protected relayFail(fail: ((error: ZelError) => void) | undefined): (answer: WxErrorAnswer) => void {
     return (answer) => fail?.(this.platformError(answer));
-  }
-
-  /** Whether `osName` of fresh system information contains the text. */
-  protected osNameHas(text: string): boolean {
-    return this.getSystemInfo().osName?.includes(text) ?? false;
   }
 
   /** Calls `method` of a host object with the arguments; nothing when there is no object. */
@@ -270,18 +266,10 @@ export abstract class WxLikePlatform extends PlatformAdapter {
   protected wxLoadSubPackage(options: SubPackageOptions): void {
     const name = options?.subName;
     if (!name) {
-      options?.fail?.('', new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, '子包不存在...'));
+      options?.fail?.('', RuntimeSubPackage.missing());
       return;
     }
-    const task = this._platform.loadSubpackage({
-      name,
-      success: () => options.success?.(name),
-      fail: (error: unknown) => options.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, error)),
-    });
-    task?.onProgressUpdate(
-      (update: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) =>
-        options.progressCallback?.(name, update.progress, update.totalBytesWritten, update.totalBytesExpectedToWrite),
-    );
+    RuntimeSubPackage.start(this._platform, name, options);
   }
 
   /**
