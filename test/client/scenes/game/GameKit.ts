@@ -1,0 +1,143 @@
+import { vi } from 'vitest';
+import { ADView } from '../../../../src/client/common/ADView';
+import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
+import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
+import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
+import { RecordMgr } from '../../../../src/client/game/record/RecordMgr';
+import { RewardMgr } from '../../../../src/client/game/reward/RewardMgr';
+import { CommonTools } from '../../../../src/client/game/tools/CommonTools';
+import { GameAPI } from '../../../../src/client/libs/GameAPI';
+import { UIBase } from '../../../../src/client/libs/ui/UIBase';
+import { Game } from '../../../../src/client/scenes/game/Game';
+import { registerBuiltinComponents } from '../../../../src/engine/components/BuiltinComponents';
+import type { Node } from '../../../../src/engine/core/Node';
+import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
+import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
+import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
+import { ZelLogUtils } from '../../../../src/zelsdk/utils/ZelLogUtils';
+import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../../kit/engine/TestEngine';
+import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
+
+// Every screen and window class registers itself as its module loads.
+import.meta.glob('../../../../src/client/**/*.ts', { eager: true });
+registerBuiltinComponents();
+
+export const OPTIONS = 'Game/OptionBox';
+export const WINDOWS = 'Window';
+
+/**
+ * The "game" scene over the project's resources, started as the hall would: the start-up sequence of
+ * the game manager ran (packaged configurations, level table), then the playing pair chosen.
+ */
+export class GameKit {
+  readonly stage: TestEngine;
+  readonly host: FakeSdkHost;
+  /** Texts shown through the tip window, in order. */
+  readonly tips: string[] = [];
+
+  private constructor(platform: PlatformAdapter, options: TestEngineOptions) {
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(ZelLogTools, level).mockImplementation(() => {});
+      vi.spyOn(ZelLogUtils, level).mockImplementation(() => {});
+    }
+    GameAPI.reset();
+    GlobalMgr.reset();
+    LevelMgr.reset();
+    PowerMgr.reset();
+    RewardMgr.reset();
+    RecordMgr.reset();
+    CommonTools.reset();
+    ADView.interstitialInterval = undefined;
+    UIBase._currentClazz = null;
+    UIBase._currentCustomData = null;
+    UIBase._uiStack = [];
+    PlatformManager.reset(platform);
+    this.host = new FakeSdkHost().install();
+    this.stage = createTestEngine({ bundles: 'all', ...options });
+    const showTip = GameAPI.SceneAPI.showTip.bind(GameAPI.SceneAPI);
+    vi.spyOn(GameAPI.SceneAPI, 'showTip').mockImplementation((text: string, duration?: number) => {
+      this.tips.push(text);
+      showTip(text, duration);
+    });
+  }
+
+  /** Boots the game and opens the "game" scene at [chapter, stage]. Call with fake timers on. */
+  static async open(platform: PlatformAdapter, playing: [number, number] = [1, 1], options: TestEngineOptions = {}) {
+    const kit = new GameKit(platform, options);
+    await kit.startUp();
+    LevelMgr.instance.setPlaying(playing[0], playing[1]);
+    await kit.stage.loadScene('game');
+    await kit.stage.frames(2);
+    return kit;
+  }
+
+  private async startUp(): Promise<void> {
+    let done = false;
+    let failure: unknown = null;
+    GlobalMgr.instance.init(
+      () => {
+        done = true;
+      },
+      (error) => {
+        failure = error ?? new Error('start-up failed');
+      },
+    );
+    for (let i = 0; i < 200 && !done && !failure; i++) {
+      await this.stage.step();
+    }
+    if (failure) throw failure;
+    if (!done) throw new Error('the start-up sequence did not finish');
+  }
+
+  get game(): Game {
+    const game = Game.instance;
+    if (!game) throw new Error('no stage screen');
+    return game;
+  }
+
+  option(n: number): Node {
+    return this.stage.node(`${OPTIONS}/option${n}`);
+  }
+
+  /** The option slot holding the stage's right answer, and one holding a wrong one. */
+  answers(): { right: number; wrong: number } {
+    const answer = LevelMgr.instance.getStageData()?.answer ?? '';
+    const right = Number(answer.replace('option', ''));
+    return { right, wrong: right === 1 ? 2 : 1 };
+  }
+
+  isOpen(window: string): boolean {
+    return this.stage.node(`${WINDOWS}/${window}`).activeInHierarchy;
+  }
+
+  /** World centre of the drop zone. */
+  dropPoint(): { x: number; y: number } {
+    const box = this.stage.node('Game/DragBox');
+    return box.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }
+
+  /** Closes the preface with a tap on its background. */
+  async closePreface(): Promise<void> {
+    this.stage.tapAt(360, 100);
+    await this.stage.frames(2);
+  }
+
+  /** Drags option n onto the drop zone (or to a point) and lets a frame pass. */
+  async dragOption(n: number, to = this.dropPoint()): Promise<void> {
+    await this.stage.drag(this.option(n), to.x, to.y);
+    await this.stage.frames(1);
+  }
+
+  async tap(path: string): Promise<void> {
+    const hit = this.stage.tap(path);
+    if (!hit) throw new Error(`nothing took the tap on ${path}`);
+    await this.stage.frames(2);
+  }
+
+  dispose(): void {
+    this.stage.dispose();
+    FakeSdkHost.uninstallAll();
+    PlatformManager.reset();
+    vi.restoreAllMocks();
+  }
+}
