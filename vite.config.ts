@@ -6,9 +6,24 @@ import { resourcesPlugin } from './tools/vite/resourcesPlugin';
 
 const root = import.meta.dirname;
 
-export default defineConfig({
+/** Where the packaged power configuration is served: the stand-in for the maker's file server. */
+const LOCAL_FILE_SERVER = '/resources/game/cfg/';
+
+/**
+ * The deployment settings for this build. With no file server configured, the dev server and the
+ * builds for browser tests and benchmarks (ZEL_LOCAL_FILE_SERVER=1) fetch the remote power
+ * configuration from the copy the local server serves, so the remote path really runs over HTTP.
+ */
+function settingsFor(command: 'serve' | 'build'): Record<string, unknown> {
+  const settings = readSettings(root) as Record<string, unknown>;
+  const local = command === 'serve' || process.env.ZEL_LOCAL_FILE_SERVER === '1';
+  if (local && !settings.configRootDir) return { ...settings, configRootDir: LOCAL_FILE_SERVER };
+  return settings;
+}
+
+export default defineConfig(({ command }) => ({
   define: {
-    __ZEL_SETTINGS__: JSON.stringify(readSettings(root)),
+    __ZEL_SETTINGS__: JSON.stringify(settingsFor(command)),
   },
   plugins: [pixiTrimPlugin(), resourcesPlugin({ root, manifest: buildManifest })],
   // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
@@ -24,4 +39,4 @@ export default defineConfig({
     // One script: mini-game packages load a single file, and a split costs a request at boot.
     rolldownOptions: { output: { codeSplitting: false } },
   },
-});
+}));

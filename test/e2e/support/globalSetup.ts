@@ -27,6 +27,8 @@ function freePort(): Promise<number> {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // The config imports TypeScript helpers without extensions; Vite's bundled config loader handles that.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  // The power configuration is fetched over HTTP from the local stand-in of the file server.
+  process.env.ZEL_LOCAL_FILE_SERVER = '1';
   await build({ root, logLevel: 'warn' });
   const port = await freePort();
   const server: PreviewServer = await preview({
