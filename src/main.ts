@@ -6,6 +6,7 @@ import { Sprite, SpriteType } from './engine/components/Sprite';
 import type { Engine } from './engine/core/Engine';
 import type { Scene } from './engine/core/Scene';
 import { BrowserEngine } from './engine/host/BrowserEngine';
+import { InspectHandle } from './engine/host/InspectHandle';
 import { GameView } from './engine/render/pixi/GameView';
 import { PixiTextMeasurer } from './engine/render/pixi/PixiTextMeasurer';
 import { SdkHostHolder } from './zelsdk/host/SdkHostHolder';
@@ -80,6 +81,8 @@ async function main(): Promise<void> {
       document.body.dataset.scene = name;
     },
   });
+  // Browser tests find nodes on the page through this; only with ?inspect in the address.
+  InspectHandle.installIfAsked(location.search, engine, () => document.querySelector('canvas'));
   const launched = engine.director.loadScene(FIRST_SCENE, (error, scene) => {
     if (error || !scene) {
       console.error(`Scene ${FIRST_SCENE} failed to load`, error);
