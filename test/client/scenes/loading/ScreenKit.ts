@@ -1,11 +1,13 @@
 import { vi } from 'vitest';
+import { CommonAudioEnum } from '../../../../src/client/common/enum/CommonAudioEnum';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
 import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { UIBase } from '../../../../src/client/libs/ui/UIBase';
 import { registerBuiltinComponents } from '../../../../src/engine/components/BuiltinComponents';
-import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
+import { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
+import type { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
 import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
 import { ZelLogUtils } from '../../../../src/zelsdk/utils/ZelLogUtils';
@@ -15,6 +17,11 @@ import '../../../../src/client/scenes/loading/PreLoadingUI';
 import '../../../../src/client/scenes/loading/LoadingUI';
 import '../../../../src/client/scenes/hall/window/TipWindow';
 import '../../../../src/client/scenes/hall/window/Message/MessageWindow';
+import '../../../../src/client/scenes/hall/HallUI';
+import '../../../../src/client/scenes/hall/ui/LevelPageUI';
+import '../../../../src/client/scenes/hall/window/LevelWindow';
+import '../../../../src/client/common/ADView';
+import '../../../../src/client/game/guide/UIGuide';
 
 registerBuiltinComponents();
 
@@ -51,4 +58,32 @@ export function disposeGame(boot: ScreenBoot | undefined): void {
   PlatformManager.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
+}
+
+/** A platform adapter of any type with the base behaviour of every operation. */
+export class TypedPlatform extends PlatformAdapter {
+  constructor(type: PlatformEnum) {
+    super();
+    this.type = type;
+  }
+}
+
+/** Runs the game's start-up (packaged configuration, level table) and enters a scene directly. */
+export async function startAndEnter(stage: TestEngine, scene: string): Promise<void> {
+  // The launch screen's part: every sound is loaded before the first screen plays one.
+  GameAPI.AudioAPI.preloadAllAudio(CommonAudioEnum);
+  let ready = false;
+  GlobalMgr.instance.init(
+    () => {
+      ready = true;
+    },
+    (error) => {
+      throw error;
+    },
+  );
+  for (let i = 0; i < 20 && !ready; i++) await stage.settle();
+  if (!ready) throw new Error('The start-up did not finish');
+  await stage.loadScene(scene);
+  // Windows fill themselves one frame after they open.
+  await stage.frames(2);
 }

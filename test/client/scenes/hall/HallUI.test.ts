@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
+import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
+import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
+import { GameAPI } from '../../../../src/client/libs/GameAPI';
+import { WindowBase } from '../../../../src/client/libs/ui/WindowBase';
+import { LevelWindow } from '../../../../src/client/scenes/hall/window/LevelWindow';
+import { Button } from '../../../../src/engine/components/Button';
+import { Label } from '../../../../src/engine/components/Label';
+import { BrowserPlatform } from '../../../../src/zelsdk/platform/impl/BrowserPlatform';
+import { bootGame, disposeGame, type ScreenBoot, startAndEnter } from '../loading/ScreenKit';
+
+const UI = 'Canvas/UI';
+const LOBBY = `${UI}/Lobby`;
+const WINDOW = `${UI}/Window`;
+
+describe('the hall', () => {
+  let boot: ScreenBoot | undefined;
+  const stage = () => boot!.stage;
+  const active = (path: string) => stage().node(path).activeInHierarchy;
+
+  async function enter(storage: Record<string, string> = {}, visibleSize?: [number, number]): Promise<void> {
+    boot = bootGame(new BrowserPlatform(), { storage, visibleSize });
+    await startAndEnter(stage(), 'hall');
+  }
+
+  /** Storage of a player who has taken today's login reward. */
+  const taken = () => ({ [`key_login_reward_${GlobalMgr.getDayKey()}`]: 'false' });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 12, 10, 0, 0));
+  });
+  afterEach(() => {
+    disposeGame(boot);
+    boot = undefined;
+  });
+
+  describe('the chapter grid', () => {
+    const cell = (page: number, c: number) =>
+      stage().node(`${UI}/LevelPage/Middle/PageView/content`).children[page].children[c];
+
+    it('shows a new player chapter 1 open, 2 to 35 locked and not clickable, over two pages', async () => {
+      await enter(taken());
+      stage().tap(`${LOBBY}/BtnLevel`);
+      await stage().frames(2);
+      expect(active(LOBBY)).toBe(false);
+      expect(active(`${UI}/LevelPage`)).toBe(true);
+      const pages = stage().node(`${UI}/LevelPage/Middle/PageView/content`).children;
+      expect(pages).toHaveLength(2);
+      for (let c = 0; c < 30; c++) {
+        const node = cell(0, c);
+        const open = c === 0;
+        expect(node.name).toBe(String(c + 1));
+        expect(node.getChildByName('LabLevel')!.getComponent(Label)!.string).toBe(String(c + 1));
+        expect(node.getChildByName('Lock')!.active, `chapter ${c + 1}`).toBe(!open);
+        expect(node.getComponent(Button)!.interactable).toBe(open);
+      }
+      const second = pages[1].children;
+      expect(second.filter((n) => n.active).map((n) => n.name)).toEqual(['31', '32', '33', '34', '35']);
+      expect(second.filter((n) => !n.active)).toHaveLength(25);
+    });
+
+    it('opens the stage window of a tapped open chapter and ignores a locked one; back returns to the lobby', async () => {
+      await enter(taken());
+      stage().tap(`${LOBBY}/BtnLevel`);
+      await stage().frames(2);
+      stage().tap(cell(0, 1));
+      await stage().frames(2);
+      expect(active(`${WINDOW}/SceneLevel`)).toBe(false);
+      stage().tap(cell(0, 0));
+      await stage().frames(2);
+      expect(active(`${WINDOW}/SceneLevel`)).toBe(true);
+      expect(stage().node(`${WINDOW}/SceneLevel`).getComponent(LevelWindow)!.customData).toEqual({ chapterId: 1 });
+      expect(stage().label(`${WINDOW}/SceneLevel/TitleBg/Title`)).toBe(
+        LevelMgr.instance.getChapterData(1)!.chapterName,
+      );
+      stage().tap(`${WINDOW}/SceneLevel/BtnBack`);
+      await stage().step(400);
+      stage().tap(`${UI}/LevelPage/Top/BtnBack`);
+      await stage().frames(2);
+      expect(active(LOBBY)).toBe(true);
+      expect(active(`${UI}/LevelPage`)).toBe(false);
+    });
+
+    it('numbers the cells after a progress that unlocked chapter 2', async () => {
+      const progress = LevelMgrProgress([
+        { chapterId: 1, finish: true, progress: 3, isUnlock: true, isVideoUnlock: false },
+        { chapterId: 2, finish: false, progress: 0, isUnlock: true, isVideoUnlock: false },
+      ]);
+      await enter({ ...taken(), key_user_data: progress });
+      stage().tap(`${LOBBY}/BtnLevel`);
+      await stage().frames(2);
+      expect(cell(0, 1).getComponent(Button)!.interactable).toBe(true);
+      expect(cell(0, 1).getChildByName('Lock')!.active).toBe(false);
+      expect(cell(0, 2).getChildByName('Lock')!.active).toBe(true);
+    });
+  });
+
+  describe('the stage-selection window', () => {
+    const items = () => [1, 2, 3].map((i) => stage().node(`${WINDOW}/SceneLevel/Item${i}`));
+    const locks = () => items().map((n) => n.getChildByName('Lock')!.active);
+    const blue = () => items().map((n) => n.color.r === 123 && n.color.g === 129 && n.color.b === 220);
+
+    it('opens stages 1 and 2 of a chapter with progress 1 and keeps 3 locked', async () => {
+      const progress = LevelMgrProgress([
+        { chapterId: 1, finish: false, progress: 1, isUnlock: true, isVideoUnlock: false },
+      ]);
+      await enter({ ...taken(), key_user_data: progress, key_playing_chapter: '[1,2]' });
+      WindowBase.showWindow(LevelWindow, { chapterId: 1 });
+      await stage().frames(2);
+      expect(locks()).toEqual([false, false, true]);
+      expect(blue()).toEqual([false, true, false]);
+      stage().tap(items()[2]);
+      expect(blue()).toEqual([false, true, false]);
+      stage().tap(items()[0]);
+      expect(blue()).toEqual([true, false, false]);
+    });
+
+    it('with the playing pair (3, 2) highlights stage 2 of chapter 1 and starts chapter 1, stage 2', async () => {
+      await enter({ ...taken(), key_playing_chapter: '[3,2]' });
+      const load = vi.spyOn(GameAPI.SceneAPI, 'loadScene').mockImplementation(() => {});
+      WindowBase.showWindow(LevelWindow, { chapterId: 1 });
+      await stage().frames(2);
+      expect(blue()).toEqual([false, true, false]);
+      expect(locks()).toEqual([false, true, true]);
+      stage().tap(`${WINDOW}/SceneLevel/BtnQD`);
+      expect(LevelMgr.instance.getPlaying()).toEqual([1, 2]);
+      expect(load).toHaveBeenCalledWith('game');
+    });
+
+    it('opens the poor-power window instead of play when power is below the start cost', async () => {
+      await enter({ ...taken(), key_power_value: '0' });
+      const load = vi.spyOn(GameAPI.SceneAPI, 'loadScene').mockImplementation(() => {});
+      WindowBase.showWindow(LevelWindow, { chapterId: 1 });
+      await stage().frames(2);
+      stage().tap(`${WINDOW}/SceneLevel/BtnQD`);
+      await stage().frames(2);
+      expect(active(`${WINDOW}/PowerPoor`)).toBe(true);
+      stage().tap(`${WINDOW}/PowerPoor/BtnCancel`);
+      stage().tap(`${WINDOW}/SceneLevel/BtnBack`);
+      await stage().step(400);
+      stage().tap(`${LOBBY}/BtnPlay`);
+      await stage().frames(2);
+      expect(active(`${WINDOW}/PowerPoor`)).toBe(true);
+      expect(load).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the lobby', () => {
+    it('starts play of the playing pair from the play button', async () => {
+      await enter(taken());
+      const load = vi.spyOn(GameAPI.SceneAPI, 'loadScene').mockImplementation(() => {});
+      stage().tap(`${LOBBY}/BtnPlay`);
+      expect(load).toHaveBeenCalledWith('game');
+      expect(stage().services.audio.log.filter((r) => r.op === 'play' && r.clip === 'btn.mp3')).toHaveLength(1);
+    });
+
+    it('slides the settings panel in to (-260, 895) and back to (-392, 895), hiding the settings button meanwhile', async () => {
+      await enter(taken());
+      const box = stage().node(`${LOBBY}/Top/Box`);
+      const setting = stage().node(`${LOBBY}/Top/BtnSetting`);
+      expect([box.x, box.y]).toEqual([-392, 895]);
+      stage().tap(setting);
+      expect(setting.active).toBe(false);
+      await stage().step(520);
+      expect([box.x, box.y]).toEqual([-260, 895]);
+      stage().tap(`${LOBBY}/Top/Box/BtnClose`);
+      await stage().step(250);
+      expect(setting.active).toBe(false);
+      await stage().step(270);
+      expect([box.x, box.y]).toEqual([-392, 895]);
+      expect(setting.active).toBe(true);
+    });
+
+    it('switches the music off at once and keeps it off after a restart', async () => {
+      await enter(taken());
+      stage().tap(`${LOBBY}/Top/BtnSetting`);
+      await stage().step(520);
+      stage().tap(`${LOBBY}/Top/Box/BtnMusic`);
+      expect(stage().node(`${LOBBY}/Top/Box/BtnMusic/MusicOff`).active).toBe(true);
+      expect(stage().services.audio.log.at(-1)).toMatchObject({ op: 'pause' });
+      const saved = stage().services.storage.snapshot();
+      expect(saved.game_api_mute_music).toBe('true');
+      disposeGame(boot);
+      vi.useFakeTimers();
+      await enter(saved);
+      expect(stage().node(`${LOBBY}/Top/Box/BtnMusic/MusicOff`).active).toBe(true);
+      expect(stage().node(`${LOBBY}/Top/Box/BtnSound/SoundOff`).active).toBe(false);
+    });
+
+    it('plays the click before switching the sound off, and is silent when switching it back on', async () => {
+      await enter(taken());
+      const clicks = () => stage().services.audio.log.filter((r) => r.clip === 'btn.mp3').length;
+      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
+      expect(clicks()).toBe(1);
+      expect(stage().node(`${LOBBY}/Top/Box/BtnSound/SoundOff`).active).toBe(true);
+      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
+      expect(clicks()).toBe(1);
+      expect(stage().node(`${LOBBY}/Top/Box/BtnSound/SoundOff`).active).toBe(false);
+    });
+
+    it('shows the more-games button only where the platform has the box', async () => {
+      await enter(taken());
+      expect(stage().node(`${LOBBY}/Top/BtnMore`).active).toBe(false);
+    });
+
+    it('opens the power bar with the lobby and closes it when the lobby is left', async () => {
+      await enter(taken());
+      expect(active(`${WINDOW}/Power`)).toBe(true);
+      expect(stage().label(`${WINDOW}/Power/Value`)).toBe('12');
+      stage().tap(`${LOBBY}/BtnLevel`);
+      await stage().frames(2);
+      expect(active(`${WINDOW}/Power`)).toBe(false);
+    });
+  });
+
+  it.each([
+    // change, reason, tip
+    [-2, undefined, '消耗体力x2'],
+    [3, '', '获得体力x3'],
+    [-1, '开始游戏,消耗1个体力', '开始游戏,消耗1个体力'],
+    [0, '选择错误,扣除2个体力', null],
+  ])('shows the power tip of a change %i with the reason %j', async (change, reason, tip) => {
+    await enter(taken());
+    PowerMgr.instance.sendPowerChange(change, reason);
+    expect(active(`${WINDOW}/Tip`)).toBe(tip !== null);
+    if (tip) expect(stage().label(`${WINDOW}/Tip/Text`)).toBe(tip);
+  });
+
+  it('unregisters its power tip when the hall is left', async () => {
+    await enter(taken());
+    await stage().loadScene('loading');
+    PowerMgr.instance.sendPowerChange(-2);
+    expect(active(`${UI}/Window/Tip`)).toBe(false);
+  });
+});
+
+/** The stored form of a progress list: the keyed map's JSON, keys carrying a trailing "A". */
+function LevelMgrProgress(entries: Array<Record<string, unknown>>): string {
+  return JSON.stringify({ _map: Object.fromEntries(entries.map((e) => [`${e.chapterId}A`, e])) });
+}
