@@ -413,6 +413,21 @@ describe('message forms', () => {
     expect(new VersionedAdapter('1').unitId(id, AdConfigWarning.BANNER)).toBe(configured);
     expect(warned()).toEqual(configured ? [] : ['创建Banner对象失败 ---> 请检查adUnitId是否正确']);
   });
+
+  it.each([
+    [AdConfigWarning.REWARD_VIDEO, '创建激励视频对象失败 ---> 请检查AppConfig脚本中是否填写<rewardVideoId>的值。'],
+    [AdConfigWarning.INTERSTITIAL, '创建插屏广告对象失败 ---> 请检查AppConfig脚本中是否填写<InterstitialId>的值。'],
+    [AdConfigWarning.NATIVE, '创建原生广告对象失败 ---> 请检查AppConfig脚本中是否填写<nativeId>的值。'],
+    [AdConfigWarning.GAME_BOX, '创建推荐组件<弹窗形式>对象失败 ---> 请检查AppConfig脚本中是否填写<gameBoxId>的值。'],
+    [
+      AdConfigWarning.GAME_BANNER,
+      '创建推荐组件<Banner形式>对象失败 ---> 请检查AppConfig脚本中是否填写<gameBannerId>的值。',
+    ],
+    [AdConfigWarning.BLOCK, '创建BlockAd对象失败 ---> 请检查AppConfig脚本中是否填写<blockId>的值。'],
+  ])('an empty id logs the unit’s own configuration warning: %s', (warning, text) => {
+    expect(new VersionedAdapter('1').unitId('', warning)).toBe(false);
+    expect(warned()).toEqual([text]);
+  });
 });
 
 describe('forwarding helpers for hosts with boxes', () => {
