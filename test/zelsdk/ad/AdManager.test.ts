@@ -272,9 +272,9 @@ describe('showMyBox', () => {
   );
 
   it.each([
-    [PlatformEnum.QQ, 'AppBox', 'loadAppBox', 'showAppBox', true],
-    [PlatformEnum.WECHAT, 'GameBox', 'loadGameBox', 'showGameBox', false],
-  ])('platform %i: load and show failures answer fail with PLATFORM_ERROR', async (type, box, load, show, warns) => {
+    [PlatformEnum.QQ, 'AppBox', 'loadAppBox', 'showAppBox', ['AppBox 加载失败 ---->', 'AppBox 展示失败 ----->']],
+    [PlatformEnum.WECHAT, 'GameBox', 'loadGameBox', 'showGameBox', []],
+  ])('platform %i: load and show failures answer fail with PLATFORM_ERROR', async (type, box, load, show, warnings) => {
     const platform = new FakeAdPlatform(type);
     const manager = new AdManager(platform);
     const loadFails = request();
@@ -289,7 +289,7 @@ describe('showMyBox', () => {
     platform.host.last(show).reject('y');
     await flush();
     expect(showFails.fail.mock.calls[0][0]).toMatchObject({ errcode: 8002, errmsg: `${box} 展示失败` });
-    expect(logs.lines('warn').some((line) => String(line).startsWith(`${box} `))).toBe(warns);
+    expect(logs.lines('warn').filter((line) => String(line).startsWith(box))).toEqual(warnings);
   });
 
   it.each([
