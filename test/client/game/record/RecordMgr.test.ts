@@ -98,7 +98,10 @@ describe('RecordMgr', () => {
     expect(recorder().callsTo('start')).toHaveLength(1);
     expect(mgr.recordMode).toBe(RecordMode.INITIATIVE);
     recorder().fire('onStop', { videoPath: 'clip' });
-    expect((events[1]?.[1] as RecordStopData).mode).toBe(RecordMode.INITIATIVE);
+    expect(events[1]).toEqual([
+      RecordConst.EVENT_RECORD_STOP,
+      expect.objectContaining({ mode: RecordMode.INITIATIVE }),
+    ]);
   });
 
   it.each([
