@@ -80,3 +80,62 @@ describe('the launch screen', () => {
     expect(startUp).toHaveBeenCalledOnce();
   });
 });
+
+describe('the first transit', () => {
+  let boot: ScreenBoot;
+  const stage = () => boot.stage;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    boot = bootGame(new BrowserPlatform());
+    boot.host.enableSubpackages();
+  });
+  afterEach(() => disposeGame(boot));
+
+  /** Lets the four sub-package downloads end. */
+  async function loadAll(): Promise<void> {
+    for (let i = 0; i < 4; i++) {
+      boot.host.subpackageLoads[i].done();
+      await stage().settle();
+    }
+  }
+
+  /** Steps frames until the scene of that name runs. */
+  async function until(name: string): Promise<void> {
+    for (let i = 0; i < 100 && stage().engine.director.getScene()?.name !== name; i++) await stage().step(50);
+    expect(stage().scene.name).toBe(name);
+  }
+
+  it('shows the logo from launch to the hall, and not in a later transit', async () => {
+    const loaded = vi.fn();
+    await stage().loadScene('pre_loading');
+    const screen = stage().node('Canvas/UI').getComponent(PreLoadingUI)!;
+    vi.spyOn(screen, 'init').mockImplementation((ready) => {
+      screen.loadedCallback = loaded;
+      GlobalMgr.instance.init(ready, () => {});
+    });
+    await loadAll();
+    await until('loading');
+    expect(stage().node('Canvas/UI/Logo').active).toBe(true);
+    await until('hall');
+    expect(loaded).toHaveBeenCalledOnce();
+
+    GameAPI.SceneAPI.loadScene('hall');
+    await until('loading');
+    expect(stage().node('Canvas/UI/Logo').active).toBe(false);
+    await until('hall');
+  });
+
+  it('shows the start-up failure and stays on the launch screen', async () => {
+    await stage().loadScene('pre_loading');
+    const screen = stage().node('Canvas/UI').getComponent(PreLoadingUI)!;
+    vi.spyOn(GlobalMgr.instance, 'init').mockImplementation((_ready, failure) => failure(new Error('no level table')));
+    await loadAll();
+    await stage().step(100);
+    expect(screen.isValid).toBe(true);
+    expect(stage().scene.name).toBe('pre_loading');
+    expect(stage().label('Canvas/UI/Window/Tip/Text')).toBe('配置文件加载失败，请重启游戏');
+    await stage().step(2100);
+    expect(stage().node('Canvas/UI/Window/Tip').active).toBe(false);
+  });
+});
