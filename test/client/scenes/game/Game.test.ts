@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
+import type { PowerChangeData } from '../../../../src/client/game/power/PowerChangeData';
+import { PowerConst } from '../../../../src/client/game/power/PowerConst';
+import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
+import { GameAPI } from '../../../../src/client/libs/GameAPI';
+import { AnswerProgress } from '../../../../src/client/scenes/game/AnswerProgress';
+import { Game } from '../../../../src/client/scenes/game/Game';
+import type { Node } from '../../../../src/engine/core/Node';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { GameKit, OPTIONS } from './GameKit';
 
 let kit: GameKit;
+const desktop = () => new FakeAdPlatform(PlatformEnum.DESKTOP_BROWSER);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,20 +23,271 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('Game: a stage from the preface to the result', () => {
-  it('shows the opening line, then judges a right drop', async () => {
-    kit = await GameKit.open(new FakeAdPlatform(PlatformEnum.DESKTOP_BROWSER));
-    const stage = LevelMgr.instance.getStageData(1, 1)!;
-    expect(kit.isOpen('Preface')).toBe(true);
+function visibleOptions(): string[] {
+  return [1, 2, 3, 4]
+    .map((n) => kit.option(n))
+    .filter((o) => o.active)
+    .map((o) => o.name);
+}
+
+function homes(): Array<{ x: number; y: number }> {
+  return [1, 2, 3, 4].map((n) => kit.game._optionInitialPositions.get(`option${n}`)!);
+}
+
+describe('Game: loading a chapter', () => {
+  it('starts at the playing pair with the preface, the chapter background and the stage pictures', async () => {
+    const costs: PowerChangeData[] = [];
+    kit = await GameKit.open(desktop(), [2, 1]);
+    GameAPI.EventBus.register<PowerChangeData>(PowerConst.EVENT_POWER_CHANGE, (d) => costs.push(d!));
+    const chapter = LevelMgr.instance.getChapterData(2)!;
+    const stage = chapter.stages[0];
     expect(kit.stage.label('Window/Preface/TxtPreface')).toBe(stage.stageStart);
+    expect(kit.stage.node('Game/Bg').getComponent('Sprite')).toBeTruthy();
+    const frame = (path: string) =>
+      (kit.stage.node(path).getComponent('Sprite') as unknown as { spriteFrame: { name?: string } | null }).spriteFrame;
+    expect(frame('Game/Bg')).not.toBeNull();
+    expect(frame('Game/Preson')).not.toBeNull();
+    expect(frame(`${OPTIONS}/option4`)).not.toBeNull();
+    expect(kit.game.answerPro).toBe(AnswerProgress.NOT_VIEWED);
+    expect(kit.game.isGaming).toBe(true);
+    expect(kit.stage.node(`${OPTIONS}/Btns`).active).toBe(false);
+    expect(costs).toEqual([]);
+  });
+
+  it('asks the power store for the start cost once, with its reason', async () => {
+    const reasons: Array<string | undefined> = [];
+    const addPower = vi.spyOn(PowerMgr.prototype, 'addPower').mockImplementation((_c, reason) => {
+      reasons.push(reason);
+      return true;
+    });
+    kit = await GameKit.open(desktop());
+    expect(addPower).toHaveBeenCalledWith(-1, '开始游戏,消耗1个体力');
+    expect(reasons).toEqual(['开始游戏,消耗1个体力']);
+  });
+
+  it.each([
+    [PlatformEnum.WECHAT, true],
+    [PlatformEnum.DESKTOP_BROWSER, true],
+    [PlatformEnum.TT, false],
+  ])('on platform %i the play screen keeps the banner: %s', async (type, banner) => {
+    kit = await GameKit.open(new FakeAdPlatform(type));
+    expect(kit.stage.node('Game').getComponent('ADView')).toMatchObject({ showBanner: banner });
+    const preface = kit.stage.node('Window/Preface').getComponent('ADView');
+    expect(preface).toMatchObject({ showBanner: !banner });
+  });
+});
+
+describe('Game: dragging', () => {
+  it('an option follows the finger with its anchor under it', async () => {
+    kit = await GameKit.open(desktop());
     await kit.closePreface();
-    expect(kit.isOpen('Preface')).toBe(false);
-    const { right } = kit.answers();
-    await kit.dragOption(right);
+    const option = kit.option(2);
+    const from = kit.stage.centre(option);
+    const id = 77;
+    kit.stage.engine.input.pointerDown(id, from.x + 30, from.y - 20);
+    kit.stage.engine.input.pointerMove(id, 200, 300);
+    const at = option.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(at.x).toBeCloseTo(200);
+    expect(at.y).toBeCloseTo(300);
+    kit.stage.engine.input.pointerUp(id, 200, 300);
+  });
+
+  it('a drop exactly on the border of the drop zone sends the option home; just inside it lands', async () => {
+    kit = await GameKit.open(desktop());
+    await kit.closePreface();
+    const box = kit.stage.node('Game/DragBox');
+    const edges = [
+      box.convertToWorldSpaceAR({ x: box.width / 2, y: 0 }),
+      box.convertToWorldSpaceAR({ x: -box.width / 2, y: 0 }),
+      box.convertToWorldSpaceAR({ x: 0, y: box.height / 2 }),
+      box.convertToWorldSpaceAR({ x: 0, y: -box.height / 2 }),
+    ];
+    for (const edge of edges) {
+      await kit.dragOption(3, edge);
+      expect(kit.option(3).getPosition()).toEqual(homes()[2]);
+      expect(kit.game.isGaming).toBe(true);
+      expect(kit.game.isInDropZone(edge)).toBe(false);
+    }
+    const inside = box.convertToWorldSpaceAR({ x: box.width / 2 - 0.5, y: box.height / 2 - 0.5 });
+    await kit.dragOption(3, inside);
     expect(kit.game.isGaming).toBe(false);
+    expect(visibleOptions()).toEqual(['option3']);
+    // It stays where the finger left it, not centred.
+    const at = kit.option(3).convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(at.x).toBeCloseTo(inside.x);
+    expect(at.y).toBeCloseTo(inside.y);
+  });
+
+  it('a drop shows only that option at 1.5 with the buttons and no shadows', async () => {
+    kit = await GameKit.open(desktop());
+    await kit.closePreface();
+    await kit.dragOption(1);
+    expect(visibleOptions()).toEqual(['option1']);
+    expect([1, 2, 3, 4].map((n) => kit.option(n).scale)).toEqual([1.5, 1.5, 1.5, 1.5]);
+    expect(kit.stage.node(`${OPTIONS}/Btns`).active).toBe(true);
+    expect([1, 2, 3, 4].some((n) => kit.stage.node(`${OPTIONS}/option${n}Shadow`).active)).toBe(false);
+  });
+
+  it('dragging the dropped option out again sends it home at 1.5, others hidden, and confirm judges it', async () => {
+    kit = await GameKit.open(desktop());
+    await kit.closePreface();
+    const { wrong } = kit.answers();
+    await kit.dragOption(wrong);
+    await kit.dragOption(wrong, { x: 40, y: 40 });
+    const option = kit.option(wrong);
+    expect(option.getPosition()).toEqual(homes()[wrong - 1]);
+    expect(option.scale).toBe(1.5);
+    expect(visibleOptions()).toEqual([`option${wrong}`]);
     expect(kit.stage.node(`${OPTIONS}/Btns`).active).toBe(true);
     await kit.tap(`${OPTIONS}/Btns/BtnConfirm`);
-    expect(kit.isOpen('ResultSuccess')).toBe(true);
-    expect(kit.stage.label('Window/ResultSuccess/Tip')).toBe(stage.stageEnd);
+    expect(kit.isOpen('ResultFail')).toBe(true);
+  });
+
+  it('cancel after a drop restores all four options at scale 1 with the shadows', async () => {
+    kit = await GameKit.open(desktop());
+    await kit.closePreface();
+    await kit.dragOption(4);
+    await kit.tap(`${OPTIONS}/Btns/BtnCancel`);
+    expect(visibleOptions()).toEqual(['option1', 'option2', 'option3', 'option4']);
+    expect([1, 2, 3, 4].map((n) => kit.option(n).scale)).toEqual([1, 1, 1, 1]);
+    expect([1, 2, 3, 4].map((n) => kit.option(n).getPosition())).toEqual(homes());
+    expect([1, 2, 3, 4].every((n) => kit.stage.node(`${OPTIONS}/option${n}Shadow`).active)).toBe(true);
+    expect(kit.stage.node(`${OPTIONS}/Btns`).active).toBe(false);
+    expect(kit.game.isGaming).toBe(true);
+  });
+});
+
+describe('Game: idle hint', () => {
+  it('opens at about 20 s and 40 s of no touch, also over the preface, and a touch on an option closes it', async () => {
+    kit = await GameKit.open(desktop());
+    const start = Date.now();
+    const openings: number[] = [];
+    let wasOpen = false;
+    while (Date.now() - start < 45_000) {
+      await kit.stage.step(100);
+      const open = kit.isOpen('Guide2');
+      if (open && !wasOpen) openings.push(Date.now() - start);
+      wasOpen = open;
+    }
+    expect(openings).toHaveLength(2);
+    expect(Math.abs(openings[0] - 20_000)).toBeLessThan(250);
+    expect(Math.abs(openings[1] - 40_000)).toBeLessThan(250);
+    expect(kit.isOpen('Preface')).toBe(true);
+    // The hand points at the right option.
+    const data = kit.stage.node('Window/Guide2').getComponent('GuideWindow') as unknown as {
+      customData: { btn: Node; endNode: Node };
+    };
+    expect(data.customData.btn).toBe(kit.option(kit.answers().right));
+    expect(data.customData.endNode).toBe(kit.stage.node('Game/Preson'));
+    // Left alone, it closed itself about 4.85 s after its opening; the next one comes 20 s later.
+    expect(kit.isOpen('Guide2')).toBe(false);
+    await kit.stage.step(60_000 - (Date.now() - start) + 100);
+    expect(kit.isOpen('Guide2')).toBe(true);
+    await kit.closePreface();
+    const option = kit.option(1);
+    const at = kit.stage.centre(option);
+    kit.stage.engine.input.pointerDown(5, at.x, at.y);
+    await kit.stage.frames(1);
+    expect(kit.isOpen('Guide2')).toBe(false);
+    kit.stage.engine.input.pointerUp(5, at.x, at.y);
+  });
+
+  it('stays away while an option lies in the drop zone', async () => {
+    kit = await GameKit.open(desktop());
+    await kit.closePreface();
+    await kit.dragOption(2);
+    await kit.stage.step(25_000);
+    expect(kit.isOpen('Guide2')).toBe(false);
+  });
+});
+
+describe('Game: judging and the stages of a chapter', () => {
+  it.each([
+    [1, false],
+    [2, false],
+    [3, true],
+  ])('a right answer on stage %i opens the success window with an ending picture: %s', async (stageId, withEnd) => {
+    kit = await GameKit.open(desktop(), [1, stageId]);
+    await kit.closePreface();
+    await kit.dragOption(kit.answers().right);
+    await kit.tap(`${OPTIONS}/Btns/BtnConfirm`);
+    const win = kit.stage.node('Window/ResultSuccess').getComponent('ResultSuccessWindow') as unknown as {
+      customData: { endPic?: string; endWriting: string; answerPic: string };
+    };
+    const chapter = LevelMgr.instance.getChapterData(1)!;
+    expect(win.customData.endPic).toBe(withEnd ? chapter.result_bg : undefined);
+    expect(win.customData.endWriting).toBe(chapter.chapterEnd);
+    expect(win.customData.answerPic).toBe(chapter.stages[stageId - 1].answerPic);
+    await kit.tap('Window/ResultSuccess/BtnGoOn');
+    expect(kit.isOpen('ResultSuccess')).toBe(false);
+    expect(kit.isOpen('GamePass')).toBe(withEnd);
+    expect(kit.isOpen('Preface')).toBe(!withEnd);
+  });
+
+  it('going on plays the next stage in the same scene: same background, new opening line, no power charged', async () => {
+    kit = await GameKit.open(desktop(), [1, 1]);
+    const scene = kit.stage.scene;
+    const bg = kit.stage.node('Game/Bg');
+    await kit.closePreface();
+    await kit.dragOption(kit.answers().right);
+    await kit.tap(`${OPTIONS}/Btns/BtnConfirm`);
+    const addPower = vi.spyOn(PowerMgr.instance, 'addPower');
+    await kit.tap('Window/ResultSuccess/BtnGoOn');
+    expect(kit.stage.scene).toBe(scene);
+    expect(kit.stage.node('Game/Bg')).toBe(bg);
+    expect(LevelMgr.instance.getPlaying()).toEqual([1, 2]);
+    expect(kit.stage.label('Window/Preface/TxtPreface')).toBe(LevelMgr.instance.getStageData(1, 2)!.stageStart);
+    expect(addPower).not.toHaveBeenCalled();
+    expect(kit.game.answerPro).toBe(AnswerProgress.NOT_VIEWED);
+  });
+
+  it('the chapter-end window goes on to the next chapter in a new game scene', async () => {
+    kit = await GameKit.open(desktop(), [1, 3]);
+    await kit.closePreface();
+    await kit.dragOption(kit.answers().right);
+    await kit.tap(`${OPTIONS}/Btns/BtnConfirm`);
+    await kit.tap('Window/ResultSuccess/BtnGoOn');
+    const before = Game.instance;
+    await kit.tap('Window/GamePass/BtnNext');
+    await kit.stage.step(2000);
+    expect(kit.stage.scene.name).toBe('game');
+    expect(Game.instance).not.toBe(before);
+    expect(LevelMgr.instance.getPlaying()).toEqual([2, 1]);
+    expect(LevelMgr.instance.isUnlock(2)).toBe(true);
+    expect(kit.stage.label('Window/Preface/TxtPreface')).toBe(LevelMgr.instance.getStageData(2, 1)!.stageStart);
+  });
+
+  it('a stage without a matching option never judges right and opens no idle hint', async () => {
+    kit = await GameKit.open(desktop(), [1, 1]);
+    const stage = LevelMgr.instance.getStageData(1, 1)!;
+    stage.answer = 'nothing';
+    await kit.closePreface();
+    await kit.stage.step(21_000);
+    expect(kit.isOpen('Guide2')).toBe(false);
+    for (const n of [1, 2, 3, 4]) {
+      await kit.dragOption(n);
+      await kit.tap(`${OPTIONS}/Btns/BtnConfirm`);
+      expect(kit.isOpen('ResultFail')).toBe(true);
+      await kit.tap('Window/ResultFail/BtnAgain');
+    }
+  });
+
+  it('a power change with an amount shows its reason or the default text; a change of 0 shows nothing', async () => {
+    kit = await GameKit.open(desktop());
+    kit.tips.length = 0;
+    const emit = (d: PowerChangeData) => GameAPI.EventBus.emit(PowerConst.EVENT_POWER_CHANGE, d);
+    emit({ power: 5, change: 0, reason: '开始游戏,消耗1个体力' });
+    emit({ power: 8, change: 3 });
+    emit({ power: 6, change: -2, reason: '' });
+    emit({ power: 6, change: -2, reason: '重玩扣除2个体力' });
+    expect(kit.tips).toEqual(['获得体力x3', '消耗体力x2', '重玩扣除2个体力']);
+  });
+
+  it('the back button returns to the hall', async () => {
+    kit = await GameKit.open(desktop());
+    const loadScene = vi.spyOn(GameAPI.SceneAPI, 'loadScene').mockImplementation(() => {});
+    await kit.closePreface();
+    await kit.tap('Game/Top/Back');
+    expect(loadScene).toHaveBeenCalledWith('hall');
   });
 });
