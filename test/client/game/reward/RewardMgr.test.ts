@@ -10,10 +10,13 @@ import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { WindowBase } from '../../../../src/client/libs/ui/WindowBase';
 import { PoorWindow } from '../../../../src/client/scenes/hall/window/PoorWindow';
 import { WeChatConfig } from '../../../../src/zelconfig/WeChatConfig';
+import { AdManager } from '../../../../src/zelsdk/ad/AdManager';
 import { RewardVideoStatus } from '../../../../src/zelsdk/ad/RewardVideoStatus';
 import { HostOs } from '../../../../src/zelsdk/host/SdkHost';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
+import { ZelManagerRegistry } from '../../../../src/zelsdk/ZelManagerRegistry';
+import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { overrideConfig } from '../../../kit/sdk/ConfigOverride';
 import { captureLogs, messages } from '../../fixtures/ClientFixture';
 import { RewardWorld, type RewardWorldSetup } from './RewardFixture';
@@ -295,6 +298,39 @@ describe('RewardMgr', () => {
       askPowerByShare();
       world.platform.shares[0]?.fail?.({ errMsg: 'cancel' });
       expect([grants, world.tips]).toEqual([0, ['分享失败...']]);
+    });
+  });
+
+  describe('through the ad facade and a WeChat video unit', () => {
+    let restoreAd: (() => void) | undefined;
+    afterEach(() => {
+      restoreAd?.();
+      restoreAd = undefined;
+    });
+
+    it('a loaded video switches the hint to a video, announces it, and a watched one grants', async () => {
+      const mgr = boot(PlatformEnum.WECHAT);
+      const units = new FakeAdPlatform(PlatformEnum.WECHAT);
+      restoreAd = ZelManagerRegistry.register('ad', () => new AdManager(units));
+      const changes: unknown[] = [];
+      GameAPI.EventBus.register(RewardConst.EVENT_REWARD_WAY_CHANGE, (data) => changes.push(data));
+      mgr.init();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(mgr.getRewardMode(RewardPoint.LOOK_TIP)).toBe(RewardMode.POWER);
+
+      const video = units.lastAd('video');
+      video.fire('onLoad');
+      expect(changes.length).toBeGreaterThan(0);
+      expect(changes.every((data) => JSON.stringify(data) === '{}')).toBe(true);
+      expect(mgr.getRewardMode(RewardPoint.LOOK_TIP)).toBe(RewardMode.VIDEO);
+
+      mgr.requestRewardedExecute(RewardPoint.LOOK_TIP, grant);
+      expect(world.music).toEqual(['pause']);
+      video.last('show').resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      video.fire('onClose', { isEnded: true });
+      expect([grants, world.music, world.tips]).toEqual([1, ['pause', 'resume'], []]);
+      expect(world.stat.reports.map((report) => report[0])).toEqual(['adVideoShow', 'adVideoSuc']);
     });
   });
 });
