@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { ADView } from '../../../../src/client/common/ADView';
+import { CommonAudioEnum } from '../../../../src/client/common/enum/CommonAudioEnum';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
 import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
@@ -65,6 +66,8 @@ export class GameKit {
   static async open(platform: PlatformAdapter, playing: [number, number] = [1, 1], options: TestEngineOptions = {}) {
     const kit = new GameKit(platform, options);
     await kit.startUp();
+    GameAPI.AudioAPI.preloadAllAudio(CommonAudioEnum);
+    await kit.stage.step();
     LevelMgr.instance.setPlaying(playing[0], playing[1]);
     await kit.stage.loadScene('game');
     await kit.stage.frames(2);
@@ -87,6 +90,11 @@ export class GameKit {
     }
     if (failure) throw failure;
     if (!done) throw new Error('the start-up sequence did not finish');
+  }
+
+  /** Clips started since the scene opened, in order. */
+  played(): string[] {
+    return this.stage.services.audio.played();
   }
 
   get game(): Game {
@@ -126,6 +134,14 @@ export class GameKit {
   async dragOption(n: number, to = this.dropPoint()): Promise<void> {
     await this.stage.drag(this.option(n), to.x, to.y);
     await this.stage.frames(1);
+  }
+
+  /** From the preface: drops the right (or a wrong) option and confirms. */
+  async answer(right: boolean): Promise<void> {
+    if (this.isOpen('Preface')) await this.closePreface();
+    const { right: yes, wrong } = this.answers();
+    await this.dragOption(right ? yes : wrong);
+    await this.tap(`${OPTIONS}/Btns/BtnConfirm`);
   }
 
   async tap(path: string): Promise<void> {
