@@ -23,19 +23,24 @@ interface Style {
 
 const TAG = /<(\/?)([a-zA-Z]+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>/]+))?\s*(\/?)>/g;
 
+const ENTITY = /&(lt|gt|amp);/g;
+const ENTITY_CHARS: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&' };
+
 /**
  * Parses the markup `<color=#rrggbb>…</color>` (also closed by `</c>`), `<size=30>…</size>`,
  * `<b>`, `<i>`, `<u>` and `<br/>` into runs. A newline stays inside run texts. A closing tag
  * closes the innermost open tag of its kind; unknown tags and unmatched closings are dropped,
- * their text kept.
+ * their text kept. In text runs the entities &lt; &gt; &amp; stand for the characters, so that
+ * brackets can be shown without being read as markup.
  */
 export class RichTextParser {
   static parse(markup: string): RichTextRun[] {
     const runs: RichTextRun[] = [];
     const stack: Style[] = [];
     let last = 0;
-    const push = (text: string) => {
-      if (text === '') return;
+    const push = (raw: string) => {
+      if (raw === '') return;
+      const text = raw.replace(ENTITY, (_, name: string) => ENTITY_CHARS[name]);
       const style = RichTextParser._current(stack);
       const prev = runs[runs.length - 1];
       if (prev && RichTextParser._same(prev, style)) prev.text += text;

@@ -41,6 +41,15 @@ describe('rich text markup', () => {
         ['tail', '#abcdef', false],
       ],
     ],
+    // entities are decoded in text only, once: escaped brackets never open a tag
+    [
+      '&lt;b&gt;<color=#ff0000>&lt;/c&gt;</c>',
+      [
+        ['<b>', null, false],
+        ['</c>', '#ff0000', false],
+      ],
+    ],
+    ['a &amp;lt; b &amp; c &quot;', [['a &lt; b & c &quot;', null, false]]],
   ])('%s', (markup, expected) => {
     expect(simple(markup)).toEqual(expected);
   });
