@@ -164,6 +164,7 @@ export { PortalRandom, type RandomSource } from './platform/impl/portal/PortalRa
 export { QQPlatform } from './platform/impl/QQPlatform';
 export { QttPlatform } from './platform/impl/QttPlatform';
 export { QgPlatform } from './platform/impl/qg/QgPlatform';
+export { RuntimeLifecyclePlatform } from './platform/impl/runtime/RuntimeLifecyclePlatform';
 export { TtPlatform } from './platform/impl/TtPlatform';
 export { UcPlatform } from './platform/impl/UcPlatform';
 export { VivoPlatform } from './platform/impl/VivoPlatform';

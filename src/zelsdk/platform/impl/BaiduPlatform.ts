@@ -21,8 +21,6 @@ import { WxShareQuery } from './wxlike/WxShareQuery';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 import { type WxProfile, WxUserInfo } from './wxlike/WxUserInfo';
 
-type Listener = (...args: unknown[]) => void;
-
 /** The fields of Baidu's system-information answer that differ from WeChat's. */
 interface SwanSystemInfoAnswer {
   brand?: string;
@@ -114,22 +112,6 @@ export class BaiduPlatform extends WxLikePlatform implements IBaiduPlatform {
 
   override exitApplication(): void {
     this._platform.exit({});
-  }
-
-  override onShow(callback: Listener): void {
-    this.wxListen('onShow', callback);
-  }
-
-  override offShow(callback: Listener): void {
-    this.wxListen('offShow', callback);
-  }
-
-  override onHide(callback: Listener): void {
-    this.wxListen('onHide', callback);
-  }
-
-  override offHide(callback: Listener): void {
-    this.wxListen('offHide', callback);
   }
 
   override toast(options?: ToastOptions): void {

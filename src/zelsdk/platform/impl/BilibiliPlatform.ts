@@ -20,8 +20,6 @@ import { PlatformEnum } from '../PlatformEnum';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo, type WxSystemInfoAnswer } from './wxlike/WxSystemInfo';
 
-type Listener = (...args: unknown[]) => void;
-
 /** Bilibili mini-games (global `bl`): the WeChat form; the host chooses the ad units itself. */
 export class BilibiliPlatform extends WxLikePlatform {
   override type: PlatformEnum = PlatformEnum.BILIBILI;
@@ -96,22 +94,6 @@ export class BilibiliPlatform extends WxLikePlatform {
 
   override exitApplication(): void {
     this._platform.exitMiniProgram();
-  }
-
-  override onShow(callback: Listener): void {
-    this.wxListen('onShow', callback);
-  }
-
-  override offShow(callback: Listener): void {
-    this.wxListen('offShow', callback);
-  }
-
-  override onHide(callback: Listener): void {
-    this.wxListen('onHide', callback);
-  }
-
-  override offHide(callback: Listener): void {
-    this.wxListen('offHide', callback);
   }
 
   override toast(options?: ToastOptions): void {

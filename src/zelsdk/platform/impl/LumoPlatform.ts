@@ -7,6 +7,7 @@ import { ZelUserInfo } from '../model/ZelUserInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
 import { RuntimeSubPackage } from '../RuntimeSubPackage';
+import { RuntimeLifecyclePlatform } from './runtime/RuntimeLifecyclePlatform';
 
 interface LumoGlobals {
   loadRuntime?: () => HostObject;
@@ -30,7 +31,7 @@ interface LumoSystemInfo {
 const VIBRATE_MIN_VERSION = '1.2.0';
 
 /** The Lumo Play runtime (`loadRuntime()`), with its game SDK and ad SDK. */
-export class LumoPlatform extends PlatformAdapter implements ILumoPlatform {
+export class LumoPlatform extends RuntimeLifecyclePlatform implements ILumoPlatform {
   override type = PlatformEnum.LM_PLAY;
   private readonly gameSdk: HostObject;
   private readonly adSdk: HostObject;
@@ -100,22 +101,6 @@ export class LumoPlatform extends PlatformAdapter implements ILumoPlatform {
 
   override exitApplication(): void {
     this._platform.exitApplication();
-  }
-
-  override onShow(callback: (record?: unknown) => void): void {
-    this._platform.onShow(callback);
-  }
-
-  override offShow(callback: (record?: unknown) => void): void {
-    this._platform.offShow(callback);
-  }
-
-  override onHide(callback: () => void): void {
-    this._platform.onHide(callback);
-  }
-
-  override offHide(callback: () => void): void {
-    this._platform.offHide(callback);
   }
 
   override vibrate(kind: number): void {

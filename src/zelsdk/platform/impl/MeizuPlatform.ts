@@ -9,8 +9,6 @@ import { PlatformEnum } from '../PlatformEnum';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
-type Listener = (...args: unknown[]) => void;
-
 /** The fields of the quick-game system-information answer read here. */
 interface MeizuSystemInfoAnswer {
   brand?: string;
@@ -84,22 +82,6 @@ export class MeizuPlatform extends WxLikePlatform implements IMeizuPlatform {
 
   override exitApplication(): void {
     this._platform.exitGame();
-  }
-
-  override onShow(callback: Listener): void {
-    this.wxListen('onShow', callback);
-  }
-
-  override offShow(callback: Listener): void {
-    this.wxListen('offShow', callback);
-  }
-
-  override onHide(callback: Listener): void {
-    this.wxListen('onHide', callback);
-  }
-
-  override offHide(callback: Listener): void {
-    this.wxListen('offHide', callback);
   }
 
   override toast(options?: ToastOptions): void {

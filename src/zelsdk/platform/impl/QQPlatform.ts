@@ -80,22 +80,6 @@ export class QQPlatform extends WxLikePlatform implements IQQPlatform {
     this._platform.exitMiniProgram();
   }
 
-  override onShow(callback: Listener): void {
-    this.wxListen('onShow', callback);
-  }
-
-  override offShow(callback: Listener): void {
-    this.wxListen('offShow', callback);
-  }
-
-  override onHide(callback: Listener): void {
-    this.wxListen('onHide', callback);
-  }
-
-  override offHide(callback: Listener): void {
-    this.wxListen('offHide', callback);
-  }
-
   override toast(options?: ToastOptions): void {
     this.wxToast(options);
   }

@@ -123,22 +123,6 @@ export class TtPlatform extends WxLikePlatform implements ITtPlatform {
     this._platform.exitMiniProgram();
   }
 
-  override onShow(callback: Listener): void {
-    this.wxListen('onShow', callback);
-  }
-
-  override offShow(callback: Listener): void {
-    this.wxListen('offShow', callback);
-  }
-
-  override onHide(callback: Listener): void {
-    this.wxListen('onHide', callback);
-  }
-
-  override offHide(callback: Listener): void {
-    this.wxListen('offHide', callback);
-  }
-
   override vibrate(kind: number): void {
     this.wxVibrate(kind);
   }

@@ -83,22 +83,6 @@ export class WeChatPlatform extends WxLikePlatform implements IWechatPlatform {
     this._platform.exitMiniProgram();
   }
 
-  override onShow(callback: Listener): void {
-    this.wxListen('onShow', callback);
-  }
-
-  override offShow(callback: Listener): void {
-    this.wxListen('offShow', callback);
-  }
-
-  override onHide(callback: Listener): void {
-    this.wxListen('onHide', callback);
-  }
-
-  override offHide(callback: Listener): void {
-    this.wxListen('offHide', callback);
-  }
-
   override toast(options?: ToastOptions): void {
     this.wxToast(options);
   }

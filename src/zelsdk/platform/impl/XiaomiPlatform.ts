@@ -8,8 +8,6 @@ import { PlatformEnum } from '../PlatformEnum';
 import { WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
-type Listener = (...args: unknown[]) => void;
-
 /** The fields of the quick-game system-information answer read here. */
 interface XiaomiSystemInfoAnswer {
   brand?: string;
@@ -82,22 +80,6 @@ export class XiaomiPlatform extends WxLikePlatform implements IXiaomiPlatform {
 
   override exitApplication(): void {
     this._platform.exitApplication();
-  }
-
-  override onShow(callback: Listener): void {
-    this.wxListen('onShow', callback);
-  }
-
-  override offShow(callback: Listener): void {
-    this.wxListen('offShow', callback);
-  }
-
-  override onHide(callback: Listener): void {
-    this.wxListen('onHide', callback);
-  }
-
-  override offHide(callback: Listener): void {
-    this.wxListen('offHide', callback);
   }
 
   override toast(options?: ToastOptions): void {

@@ -11,9 +11,9 @@ import type {
 } from '../../IPlatformOptions';
 import { ZelSystemInfo } from '../../model/ZelSystemInfo';
 import { ZelUserInfo } from '../../model/ZelUserInfo';
-import { PlatformAdapter } from '../../PlatformAdapter';
 import { RuntimeSubPackage } from '../../RuntimeSubPackage';
 import type { VersionWarningForm } from '../../VersionWarningForm';
+import { RuntimeLifecyclePlatform } from '../runtime/RuntimeLifecyclePlatform';
 
 const TWO_BLANKS: VersionWarningForm = { twoBlanks: true };
 
@@ -34,7 +34,7 @@ interface DialogButton {
  * compare integer platform version codes. The adapters name their own minimums and runtime calls; what
  * is identical on both hosts (user info, dialog mechanics, sub-packages, events) lives here.
  */
-export abstract class QgPlatform extends PlatformAdapter {
+export abstract class QgPlatform extends RuntimeLifecyclePlatform {
   /** The runtime's dialog call: OPPO `showModal`, vivo `showDialog`. */
   protected abstract readonly dialogMethod: string;
 
@@ -105,22 +105,6 @@ export abstract class QgPlatform extends PlatformAdapter {
 
   override exitApplication(): void {
     this._platform.exitApplication();
-  }
-
-  override onShow(callback: (record?: unknown) => void): void {
-    this._platform.onShow(callback);
-  }
-
-  override offShow(callback: (record?: unknown) => void): void {
-    this._platform.offShow(callback);
-  }
-
-  override onHide(callback: () => void): void {
-    this._platform.onHide(callback);
-  }
-
-  override offHide(callback: () => void): void {
-    this._platform.offHide(callback);
   }
 
   /**

@@ -14,9 +14,9 @@ import type {
   UserInfoButtonOptions,
   UserInfoOptions,
 } from '../../IPlatformOptions';
-import { PlatformAdapter } from '../../PlatformAdapter';
 import { RuntimeSubPackage } from '../../RuntimeSubPackage';
 import type { VersionWarningForm } from '../../VersionWarningForm';
+import { RuntimeLifecyclePlatform } from '../runtime/RuntimeLifecyclePlatform';
 import { WxMiniProgramPath } from './WxMiniProgramPath';
 import { WxShareQuery } from './WxShareQuery';
 import { WxUserInfo, type WxUserInfoAnswer } from './WxUserInfo';
@@ -32,14 +32,13 @@ export const BLANK_AFTER_COLON: VersionWarningForm = { blankAfterColon: true };
 /** Two blanks before "当前版本". */
 export const TWO_BLANKS: VersionWarningForm = { twoBlanks: true };
 
-type Listener = (...args: unknown[]) => void;
-
 /**
  * The WeChat form of the operations that the WeChat-like adapters share, as protected building blocks on
- * `_platform`. It overrides nothing: each adapter declares the operations its host offers and picks the
- * block with its own minimum versions and runtime arguments, so every other operation keeps the base default.
+ * `_platform`. Besides the show and hide callbacks, which every one of these runtimes keeps itself, it
+ * overrides nothing: each adapter declares the operations its host offers and picks the block with its own
+ * minimum versions and runtime arguments, so every other operation keeps the base default.
  */
-export abstract class WxLikePlatform extends PlatformAdapter {
+export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
   // ---- gates and failures ---------------------------------------------------------------------------
 
   /** True when the runtime is at least `minimum`; otherwise logs the version warning (showing `shown`). */
@@ -240,10 +239,6 @@ export abstract class WxLikePlatform extends PlatformAdapter {
   protected wxVibrate(kind: number): void {
     if (kind === 0) this._platform.vibrateShort({});
     else this._platform.vibrateLong({});
-  }
-
-  protected wxListen(event: 'onShow' | 'offShow' | 'onHide' | 'offHide', callback: Listener): void {
-    this._platform[event](callback);
   }
 
   // ---- open data --------------------------------------------------------------------------------------
