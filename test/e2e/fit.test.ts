@@ -16,7 +16,7 @@ describe('the canvas in the window', () => {
   ])('%s', async (_name, width, height, box) => {
     game = await GamePage.open({ width, height });
     await game.goto(inject('baseUrl'));
-    await game.waitForScene('loading');
+    await game.waitForScene('pre_loading');
     const rect = await game.page.evaluate(() => {
       const r = document.querySelector('canvas')!.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };

@@ -1,30 +1,54 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { InspectApi } from '../../src/engine/host/InspectHandle';
 import { GamePage } from './support/GamePage';
 
-describe('the built page', () => {
+declare global {
+  interface Window {
+    __inspect?: InspectApi;
+  }
+}
+
+const UI = 'Canvas/UI';
+const LOBBY = `${UI}/Lobby`;
+const WINDOW = `${UI}/Window`;
+
+describe('from launch to the hall', () => {
   let game: GamePage;
+
+  /** The centre of a node on the page, found through the inspection handle. */
+  async function centre(path: string): Promise<{ x: number; y: number }> {
+    const box = await game.page.evaluate((p) => window.__inspect?.node(p)?.rect ?? null, path);
+    if (!box) throw new Error(`No box for ${path}`);
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  }
+  async function isActive(path: string): Promise<boolean> {
+    return game.page.evaluate((p) => window.__inspect?.node(p)?.activeInHierarchy ?? false, path);
+  }
+  async function press(path: string): Promise<void> {
+    const at = await centre(path);
+    await game.page.mouse.click(at.x, at.y);
+  }
+  async function until(path: string, active: boolean): Promise<void> {
+    await expect.poll(() => isActive(path), { timeout: 5_000 }).toBe(active);
+    // Opening animations last 0.3 s.
+    await game.page.waitForTimeout(450);
+  }
 
   beforeAll(async () => {
     game = await GamePage.open({ width: 405, height: 720 });
-    await game.goto(inject('baseUrl'));
-    await game.waitForScene('loading');
+    await game.goto(`${inject('baseUrl')}?inspect`);
+    await game.waitForScene('pre_loading');
   });
 
   afterAll(async () => {
     await game?.close();
   });
 
-  it('renders the loading scene from scene data without errors', async () => {
-    const png = await game.screenshot('loading.png');
-    // A blank or single-colour canvas has (almost) no variance; the scene has a bar, text and a window.
+  it('draws the launch screen, loads the sub-packages one after another and enters the hall', async () => {
+    const png = await game.screenshot('launch.png');
+    // A blank or single-colour canvas has (almost) no variance; the screen has a bar, a figure and text.
     expect(await game.pixelVariance(png)).toBeGreaterThan(100);
-    expect(game.errors).toEqual([]);
-  });
-
-  it('downloads the sub-packages one after another and then draws with the game font', async () => {
-    await game.page.waitForFunction(() => document.body.dataset.subpackages === 'loaded', undefined, {
-      timeout: 30_000,
-    });
+    await game.waitForScene('hall', 30_000);
     // In order: each sub-package's download starts after the previous one's ended (the font file is
     // requested again when the font is registered, hence first requests only).
     const firsts = [...new Set(game.requests)];
@@ -34,27 +58,59 @@ describe('the built page', () => {
       return [Math.min(...indexes), Math.max(...indexes)];
     });
     for (let i = 1; i < order.length; i++) expect(order[i][0]).toBeGreaterThan(order[i - 1][1]);
-    expect(await game.page.evaluate(() => document.fonts.check('32px game_font'))).toBe(true);
-    const png = await game.screenshot('loading-done.png');
+    await expect.poll(() => game.page.evaluate(() => document.fonts.check('32px game_font'))).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('offers the login reward on arrival and closes it once taken', async () => {
+    await until(`${WINDOW}/LoginReward`, true);
+    await game.screenshot('hall-login.png');
+    await press(`${WINDOW}/LoginReward/Btns2/BtnReceive`);
+    await until(`${WINDOW}/LoginReward`, false);
+    expect(await isActive(`${WINDOW}/Power`)).toBe(true);
+    const png = await game.screenshot('hall-lobby.png');
     expect(await game.pixelVariance(png)).toBeGreaterThan(100);
     expect(game.errors).toEqual([]);
   });
 
-  it('closes the tip window when it is tapped', async () => {
-    await game.page.waitForFunction(() => document.body.dataset.subpackages === 'loaded');
-    // The tip sits 120 design units above the middle of the 405 × 720 window (0.5625 pixels per unit).
-    const x = 405 / 2;
-    const y = 720 / 2 - 120 * 0.5625;
-    expect(await game.greyAt(await game.screenshot('tip-open.png'), x, y)).toBeLessThan(100);
-    await game.page.mouse.click(x, y);
-    await expect
-      .poll(async () => game.greyAt(await game.screenshot('tip-closed.png'), x, y), { timeout: 5_000 })
-      .toBeGreaterThan(150);
+  it('slides the settings panel in and out', async () => {
+    await press(`${LOBBY}/Top/BtnSetting`);
+    await game.page.waitForTimeout(700);
+    expect(await isActive(`${LOBBY}/Top/BtnSetting`)).toBe(false);
+    await press(`${LOBBY}/Top/Box/BtnMusic`);
+    expect(await isActive(`${LOBBY}/Top/Box/BtnMusic/MusicOff`)).toBe(true);
+    await game.screenshot('hall-settings.png');
+    await press(`${LOBBY}/Top/Box/BtnMusic`);
+    await press(`${LOBBY}/Top/Box/BtnClose`);
+    await game.page.waitForTimeout(700);
+    expect(await isActive(`${LOBBY}/Top/BtnSetting`)).toBe(true);
+  });
+
+  it('shows the chapter grid and the stage selection of chapter 1', async () => {
+    await press(`${LOBBY}/BtnLevel`);
+    await until(`${UI}/LevelPage`, true);
+    await game.screenshot('hall-chapters.png');
+    // The first page; its cells are named after their chapters once the grid is built.
+    const page = `${UI}/LevelPage/Middle/PageView/content/LevelPageItem`;
+    expect(await isActive(`${page}/1/Lock`)).toBe(false);
+    expect(await isActive(`${page}/2/Lock`)).toBe(true);
+    await press(`${page}/2`);
+    await game.page.waitForTimeout(450);
+    expect(await isActive(`${WINDOW}/SceneLevel`)).toBe(false);
+    await press(`${page}/1`);
+    await until(`${WINDOW}/SceneLevel`, true);
+    expect(
+      await game.page.evaluate(() => window.__inspect?.node('Canvas/UI/Window/SceneLevel/TitleBg/Title')?.label),
+    ).not.toBe('');
+    await game.screenshot('hall-stages.png');
+    await press(`${WINDOW}/SceneLevel/BtnBack`);
+    await until(`${WINDOW}/SceneLevel`, false);
+    await press(`${UI}/LevelPage/Top/BtnBack`);
+    await until(LOBBY, true);
     expect(game.errors).toEqual([]);
   });
 
   it('draws nothing while the screen stays the same, and draws again when the window changes', async () => {
-    await game.page.waitForFunction(() => document.body.dataset.subpackages === 'loaded');
     // Counts the WebGL draw calls the renderer issues from now on.
     await game.page.evaluate(() => {
       const canvas = document.querySelector('canvas')!;
@@ -68,7 +124,6 @@ describe('the built page', () => {
       };
     });
     const drawCalls = () => game.page.evaluate(() => (window as unknown as { drawCalls: number }).drawCalls);
-    // Let a good number of display frames pass.
     await game.page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
     expect(await drawCalls()).toBe(0);
     await game.page.setViewportSize({ width: 360, height: 780 });
