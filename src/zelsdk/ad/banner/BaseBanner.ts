@@ -31,6 +31,8 @@ export abstract class BaseBanner implements IBannerAdapter {
   protected _onError: ((error: unknown) => void) | undefined;
   protected _onResize: ((size: BannerSize) => void) | undefined;
   private readonly handlers = new WeakMap<object, BannerHandlers>();
+  /** Banners already torn down: a second `destroy()` on a runtime's banner may throw. */
+  private readonly destroyed = new WeakSet<object>();
   protected readonly texts: BannerTexts;
   private readonly defaultHeight: number;
   private readonly lift: BannerLift;
@@ -98,9 +100,10 @@ export abstract class BaseBanner implements IBannerAdapter {
     if (handlers.error) obj.onError(handlers.error);
   }
 
-  /** Removes a banner's handlers and destroys it. */
+  /** Removes a banner's handlers and destroys it, once per banner. */
   protected destroyBanner(obj: HostObject): void {
-    if (!obj) return;
+    if (!obj || this.destroyed.has(obj)) return;
+    this.destroyed.add(obj);
     const handlers = this.handlers.get(obj);
     if (handlers?.load) obj.offLoad?.(handlers.load);
     if (handlers?.error) obj.offError?.(handlers.error);

@@ -64,7 +64,7 @@ describe.each(REFRESHING)('%o', (Make, refreshMs, loadLine, shownLine) => {
     vi.advanceTimersByTime(refreshMs - 1);
     expect(platform.adsOf('banner')).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    expect(first.called('destroy')).toBe(true);
+    expect(first.callsTo('destroy')).toHaveLength(1);
     const second = platform.lastAd('banner');
     expect(second).not.toBe(first);
     second.fire('onLoad');
@@ -118,7 +118,7 @@ describe('QQ-pattern differences', () => {
     const shown = banner.show();
     first.last('show').reject('no fill');
     await expect(shown).rejects.toMatchObject({ errcode: 2004, errmsg: 'no fill' });
-    expect(first.called('destroy')).toBe(true);
+    expect(first.callsTo('destroy')).toHaveLength(1);
     expect(platform.adsOf('banner')).toHaveLength(2);
     platform.lastAd('banner').fire('onLoad');
     await flush();
@@ -187,5 +187,6 @@ describe('ZhangkuBanner', () => {
     expect(logs.lines('log')).toContain('Zhangku --- Banner --- bannerObj is null ');
     vi.advanceTimersByTime(60000);
     expect(platform.adsOf('banner')).toHaveLength(2);
+    expect(ad.callsTo('destroy')).toHaveLength(1);
   });
 });
