@@ -95,7 +95,7 @@ export class AudioAPI {
     if (this._isMuteSound) return;
     const source = this._audioSources.get(key);
     if (!source) {
-      ZelLogTools.warn(`${key}不存在`);
+      ZelLogTools.log(`${key}不存在`);
       return;
     }
     source.volume = this._soundVolume;

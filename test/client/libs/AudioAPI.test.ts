@@ -115,7 +115,9 @@ describe('AudioAPI', () => {
     api.isMuteSound = true;
     api.playSound('btn.mp3');
     expect(audioLog()).toEqual(['play btn.mp3 false 0.6', 'effect success.mp3 false 0.6']);
-    expect(messages(logs, 'warn').at(-1)).toBe('fail.mp3不存在');
+    // A missing clip is a plain log line, not a warning.
+    expect(messages(logs, 'log')).toContain('fail.mp3不存在');
+    expect(messages(logs, 'warn')).not.toContain('fail.mp3不存在');
     expect(stage.services.storage.getItem('game_api_mute_sound')).toBe('true');
   });
 
