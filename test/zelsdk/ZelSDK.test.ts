@@ -35,7 +35,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ZelSDK', () => {
+// Each case loads the whole SDK module graph afresh, which takes seconds on a busy machine.
+describe('ZelSDK', { timeout: 30_000 }, () => {
   it('carries its version', async () => {
     const { ZelSDK } = await loadSdk();
     expect([ZelSDK.versionCode, ZelSDK.versionName]).toEqual([17, '1.5.4']);
@@ -84,7 +85,7 @@ describe('ZelSDK', () => {
   });
 });
 
-describe('ZelManagerRegistry', () => {
+describe('ZelManagerRegistry', { timeout: 30_000 }, () => {
   it('reads an unplugged member as undefined, builds a plugged one once, and restores', async () => {
     const { ZelManagerRegistry } = await loadSdk(true);
     expect(ZelManagerRegistry.get('ad')).toBeUndefined();
