@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuideConst } from '../../../../src/client/game/guide/GuideConst';
 import { UIGuide } from '../../../../src/client/game/guide/UIGuide';
@@ -53,6 +54,20 @@ describe('UIGuide (step guide)', () => {
 
   it('the stage tutorial paths name the stage nodes', () => {
     expect([GuideConst.GUIDE_GAME_SELECT, GuideConst.GUIDE_GAME_SUER]).toEqual([OPTION2, CONFIRM]);
+    // Every step path is looked up from the root of the packaged game scene.
+    interface SceneNode {
+      name: string;
+      children?: SceneNode[];
+    }
+    const scene = JSON.parse(readFileSync('resources/scenes/game.json', 'utf8')) as SceneNode;
+    const resolves = (path: string) =>
+      path
+        .split('.')
+        .reduce<SceneNode | undefined>((node, name) => node?.children?.find((c) => c.name === name), scene) !==
+      undefined;
+    const paths = Object.values(GuideConst) as string[];
+    expect(paths).toHaveLength(5);
+    expect(paths.filter((path) => !resolves(path))).toEqual([]);
   });
 
   it('highlights each step in turn and finishes on the last touch; the touches still reach the nodes', async () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordConst } from '../../../../src/client/game/record/RecordConst';
 import { RecordMgr } from '../../../../src/client/game/record/RecordMgr';
 import { RecordMode } from '../../../../src/client/game/record/RecordMode';
 import type { RecordStopData } from '../../../../src/client/game/record/RecordStopData';
@@ -16,7 +15,7 @@ describe('RecordMgr', () => {
   function boot(type: PlatformEnum, recorderless = false): RecordMgr {
     world = new RewardWorld(type, { recorderless });
     events = [];
-    for (const name of [RecordConst.EVENT_RECORD_START, RecordConst.EVENT_RECORD_STOP]) {
+    for (const name of ['event_record_start', 'event_record_stop']) {
       GameAPI.EventBus.register(name, (data) => events.push([name, data]));
     }
     return RecordMgr.instance;
@@ -49,14 +48,14 @@ describe('RecordMgr', () => {
     const startedAt = Date.now();
     expect(mgr.startRecordTime).toBe(startedAt);
     expect(mgr.recordStatus).toBe(RecordStatus.RECORDING);
-    expect(events).toEqual([[RecordConst.EVENT_RECORD_START, { mode: RecordMode.PASSIVE }]]);
+    expect(events).toEqual([['event_record_start', { mode: RecordMode.PASSIVE }]]);
 
     vi.advanceTimersByTime(7000);
     mgr.stop();
     expect(recorder().called('stop')).toBe(true);
     recorder().fire('onStop', { videoPath: 'ttfile://chapter.mp4' });
     expect(events[1]).toEqual([
-      RecordConst.EVENT_RECORD_STOP,
+      'event_record_stop',
       { mode: RecordMode.PASSIVE, path: 'ttfile://chapter.mp4', duration: 7000 },
     ]);
     expect([mgr.videoPath, mgr.videoDuration, mgr.recordStatus]).toEqual([
@@ -71,7 +70,7 @@ describe('RecordMgr', () => {
   it('the stop event is sent after the last clip has been kept', () => {
     const mgr = boot(PlatformEnum.BAIDU);
     let seen: unknown[] = [];
-    GameAPI.EventBus.register<RecordStopData>(RecordConst.EVENT_RECORD_STOP, () => {
+    GameAPI.EventBus.register<RecordStopData>('event_record_stop', () => {
       seen = [mgr.videoPath, mgr.videoDuration];
     });
     world.record(6000, 'bdfile://a.mp4');
@@ -98,10 +97,7 @@ describe('RecordMgr', () => {
     expect(recorder().callsTo('start')).toHaveLength(1);
     expect(mgr.recordMode).toBe(RecordMode.INITIATIVE);
     recorder().fire('onStop', { videoPath: 'clip' });
-    expect(events[1]).toEqual([
-      RecordConst.EVENT_RECORD_STOP,
-      expect.objectContaining({ mode: RecordMode.INITIATIVE }),
-    ]);
+    expect(events[1]).toEqual(['event_record_stop', expect.objectContaining({ mode: RecordMode.INITIATIVE })]);
   });
 
   it.each([
