@@ -94,8 +94,9 @@ export abstract class BaseInterstitial implements IInterstitialAdapter {
 
   protected showRejected(_obj: HostObject): void {}
 
-  /** Ends a request's object: forgotten when it is still the held one, destroyed in any case. */
+  /** Ends a request's object, once: forgotten when it is still the held one, destroyed in any case. */
   protected drop(obj: HostObject): void {
+    if (this.dropped.has(obj)) return;
     this.dropped.add(obj);
     if (obj === this._interstitialObj) this._interstitialObj = undefined;
     this.destroyObj(obj);

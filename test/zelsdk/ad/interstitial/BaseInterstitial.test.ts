@@ -98,7 +98,7 @@ describe.each(LOADING_MEMBERS)('%o', (Make, tag) => {
 });
 
 describe('member differences', () => {
-  it('TT logs the created object and destroys it when its show is rejected', async () => {
+  it('TT logs the created object and destroys it once when its show is rejected', async () => {
     const platform = new FakeAdPlatform();
     const shown = new TTInterstitial(platform).show();
     const ad = platform.lastAd('interstitial');
@@ -106,7 +106,9 @@ describe('member differences', () => {
     ad.fire('onLoad');
     ad.last('show').reject('busy');
     await expect(shown).rejects.toMatchObject({ errcode: 2003, errmsg: 'busy' });
-    expect(ad.called('destroy')).toBe(true);
+    // The runtime may report the same failure through onError as well.
+    ad.fire('onError', 'busy');
+    expect(ad.callsTo('destroy')).toHaveLength(1);
     expect(logs.lines('log')).toContain('TT --- Interstitial --- show error --');
   });
 
