@@ -131,3 +131,38 @@ describe('from launch to the hall', () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe('the hall on a tall phone', () => {
+  let game: GamePage;
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it('keeps the top bar at the top, the buttons at the bottom and nothing outside the window', async () => {
+    game = await GamePage.open({ width: 360, height: 780 });
+    await game.goto(`${inject('baseUrl')}?inspect`);
+    await game.waitForScene('hall', 40_000).catch(async (error: unknown) => {
+      const scene = await game.page.evaluate(() => document.body.dataset.scene);
+      throw new Error(`Still on ${scene}: ${game.errors.join('; ')} ${String(error)}`);
+    });
+    const rect = (path: string) => game.page.evaluate((p) => window.__inspect?.node(p)?.rect ?? null, path);
+    await expect.poll(async () => (await rect(`${WINDOW}/LoginReward/Btns2/BtnReceive`)) !== null).toBe(true);
+    await game.page.waitForTimeout(450);
+    const take = (await rect(`${WINDOW}/LoginReward/Btns2/BtnReceive`))!;
+    await game.page.mouse.click(take.left + take.width / 2, take.top + take.height / 2);
+    await game.page.waitForTimeout(450);
+    await game.screenshot('hall-tall.png');
+    for (const path of [`${WINDOW}/Power`, `${LOBBY}/Top/Title`, `${LOBBY}/BtnPlay`, `${LOBBY}/BtnLevel`]) {
+      const box = (await rect(path))!;
+      expect(box.left, path).toBeGreaterThanOrEqual(0);
+      expect(box.top, path).toBeGreaterThanOrEqual(0);
+      expect(box.left + box.width, path).toBeLessThanOrEqual(360);
+      expect(box.top + box.height, path).toBeLessThanOrEqual(780);
+    }
+    // The power bar stays near the top edge and the play button near the bottom one.
+    expect((await rect(`${WINDOW}/Power`))!.top).toBeLessThan(100);
+    expect(780 - (await rect(`${LOBBY}/BtnLevel`))!.top).toBeLessThan(220);
+    expect(game.errors).toEqual([]);
+  });
+});
