@@ -14,6 +14,7 @@ import type { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
 import { QgPlatform } from './qg/QgPlatform';
+import { WxLikePlatform } from './wxlike/WxLikePlatform';
 
 /** vivo quick games: `qg`, compared against `platformVersionCode`. */
 export class VivoPlatform extends QgPlatform implements IVivoPlatform {
@@ -52,15 +53,9 @@ export class VivoPlatform extends QgPlatform implements IVivoPlatform {
     });
   }
 
+  /** As on WeChat. */
   override toast(options?: ToastOptions): void {
-    const message = options?.message ?? '';
-    this._platform.showToast({
-      title: message,
-      message,
-      icon: 'none',
-      duration: options?.duration ?? 2000,
-      mask: false,
-    });
+    WxLikePlatform.showToastOn(this._platform, options);
   }
 
   override createRewardedVideoAd(): HostObject | undefined {

@@ -207,8 +207,13 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
   // ---- interface --------------------------------------------------------------------------------------
 
   protected wxToast(options?: ToastOptions): void {
+    WxLikePlatform.showToastOn(this._platform, options);
+  }
+
+  /** The WeChat toast on a runtime object; vivo's quick-game runtime takes the same record. */
+  static showToastOn(runtime: HostObject, options?: ToastOptions): void {
     const message = options?.message ?? '';
-    this._platform.showToast({
+    runtime.showToast({
       title: message,
       message,
       icon: 'none',
