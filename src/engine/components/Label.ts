@@ -1,14 +1,10 @@
-import type { Font } from '../assets/Font';
 import { Color } from '../core/Color';
-import { Component } from '../core/Component';
-import { EngineContext } from '../core/EngineContext';
 import { NodeEventType } from '../core/Node';
-import { FixedTextMeasurer } from '../services/FixedTextMeasurer';
-import type { TextMeasurer, TextStyle } from '../services/TextMeasurer';
+import type { TextStyle } from '../services/TextMeasurer';
+import { HorizontalAlign, TextComponent } from './TextComponent';
 import { TextWrapper } from './text/TextWrapper';
 
-export const HorizontalAlign = { LEFT: 'LEFT', CENTER: 'CENTER', RIGHT: 'RIGHT' } as const;
-export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
+export { HorizontalAlign } from './TextComponent';
 export const VerticalAlign = { TOP: 'TOP', CENTER: 'CENTER', BOTTOM: 'BOTTOM' } as const;
 export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
 
@@ -20,20 +16,13 @@ export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
 export const Overflow = { NONE: 'NONE', CLAMP: 'CLAMP', SHRINK: 'SHRINK', RESIZE_HEIGHT: 'RESIZE_HEIGHT' } as const;
 export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 
-const FALLBACK_MEASURER = new FixedTextMeasurer();
-
 /**
  * A text in one style; its colour is the node's colour. From onLoad on, the layout (lines and the
  * font size actually used) is computed at once whenever something it depends on changes, so the
  * node's size is right in the same frame.
  */
-export class Label extends Component {
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = 'Arial';
-  private _font: Font | null = null;
-  private _hAlign: HorizontalAlign = HorizontalAlign.CENTER;
+export class Label extends TextComponent {
+  protected _hAlign: HorizontalAlign = HorizontalAlign.CENTER;
   private _vAlign: VerticalAlign = VerticalAlign.CENTER;
   private _overflow: Overflow = Overflow.NONE;
   private _wrap = true;
@@ -54,52 +43,6 @@ export class Label extends Component {
     if (text === this._string) return;
     this._string = text;
     this._relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this._relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this._relayout();
-  }
-
-  /** The family used when no font asset is set. */
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-
-  set fontFamily(value: string) {
-    this._fontFamily = value;
-    this._relayout();
-  }
-
-  get font(): Font | null {
-    return this._font;
-  }
-
-  set font(value: Font | null) {
-    this._font = value;
-    this._relayout();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._hAlign;
-  }
-
-  set horizontalAlign(value: HorizontalAlign) {
-    this._hAlign = value;
-    this.node?.markRenderDirty();
   }
 
   get verticalAlign(): VerticalAlign {
@@ -166,11 +109,6 @@ export class Label extends Component {
     this.node?.markRenderDirty();
   }
 
-  /** The family to draw with: the font asset's, else fontFamily. */
-  get effectiveFontFamily(): string {
-    return this._font?.family || this._fontFamily;
-  }
-
   /** The lines as laid out (after wrapping; CLAMP drops lines that do not fit). */
   get lines(): readonly string[] {
     return this._lines;
@@ -186,22 +124,9 @@ export class Label extends Component {
     return (this._lineHeight * this._actualFontSize) / (this._fontSize || 1);
   }
 
-  /** Lays the text out now (it already is after every change; kept for callers that ask for it). */
-  updateRenderData(_force = true): void {
-    this._relayout();
-  }
-
   override onLoad(): void {
     this.node.on(NodeEventType.SIZE_CHANGED, this._onResized, this);
     this._relayout();
-  }
-
-  override onEnable(): void {
-    this.node.markRenderDirty();
-  }
-
-  override onDisable(): void {
-    this.node.markRenderDirty();
   }
 
   override onDestroy(): void {
@@ -212,15 +137,11 @@ export class Label extends Component {
     if (!this._layingOut && this._overflow !== Overflow.NONE) this._relayout();
   }
 
-  private _measurer(): TextMeasurer {
-    return EngineContext.services?.textMeasurer ?? FALLBACK_MEASURER;
-  }
-
   private _style(size: number): TextStyle {
     return { fontSize: size, fontFamily: this.effectiveFontFamily, bold: this._bold, italic: this._italic };
   }
 
-  private _relayout(): void {
+  protected override _relayout(): void {
     const node = this.node;
     // Before onLoad (scene data being applied in any order) nothing is laid out yet.
     if (!node || !this._loaded) return;

@@ -1,10 +1,6 @@
-import type { Font } from '../assets/Font';
 import type { Color } from '../core/Color';
-import { Component } from '../core/Component';
-import { EngineContext } from '../core/EngineContext';
-import { FixedTextMeasurer } from '../services/FixedTextMeasurer';
-import { HorizontalAlign } from './Label';
 import { RichTextParser, type RichTextRun } from './RichTextParser';
+import { HorizontalAlign, TextComponent } from './TextComponent';
 import { TextWrapper } from './text/TextWrapper';
 
 /** A laid-out piece of a rich-text line: x from the line's left edge. */
@@ -19,20 +15,13 @@ export interface RichTextSegment {
   underline: boolean;
 }
 
-const FALLBACK_MEASURER = new FixedTextMeasurer();
-
 /**
  * Text with inline colours and styles (see RichTextParser). Lays out at once: wraps at maxWidth
  * (0: only at line breaks) and sizes the node to the text (width maxWidth when set).
  */
-export class RichText extends Component {
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
+export class RichText extends TextComponent {
+  protected _hAlign: HorizontalAlign = HorizontalAlign.LEFT;
   private _maxWidth = 0;
-  private _fontFamily = 'Arial';
-  private _font: Font | null = null;
-  private _hAlign: HorizontalAlign = HorizontalAlign.LEFT;
   private _runs: RichTextRun[] = [];
   private _lines: RichTextSegment[][] = [];
 
@@ -48,24 +37,6 @@ export class RichText extends Component {
     this._relayout();
   }
 
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this._relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this._relayout();
-  }
-
   get maxWidth(): number {
     return this._maxWidth;
   }
@@ -73,37 +44,6 @@ export class RichText extends Component {
   set maxWidth(value: number) {
     this._maxWidth = Math.max(0, value);
     this._relayout();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-
-  set fontFamily(value: string) {
-    this._fontFamily = value;
-    this._relayout();
-  }
-
-  get font(): Font | null {
-    return this._font;
-  }
-
-  set font(value: Font | null) {
-    this._font = value;
-    this._relayout();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._hAlign;
-  }
-
-  set horizontalAlign(value: HorizontalAlign) {
-    this._hAlign = value;
-    this.node?.markRenderDirty();
-  }
-
-  get effectiveFontFamily(): string {
-    return this._font?.family || this._fontFamily;
   }
 
   /** The parsed runs. */
@@ -121,27 +61,14 @@ export class RichText extends Component {
     return this._runs.map((r) => r.text).join('');
   }
 
-  /** Lays the text out again now (after a font became available, for instance). */
-  updateRenderData(_force = true): void {
-    this._relayout();
-  }
-
   override onLoad(): void {
     this._relayout();
   }
 
-  override onEnable(): void {
-    this.node.markRenderDirty();
-  }
-
-  override onDisable(): void {
-    this.node.markRenderDirty();
-  }
-
-  private _relayout(): void {
+  protected override _relayout(): void {
     const node = this.node;
     if (!node || !this._loaded) return;
-    const m = EngineContext.services?.textMeasurer ?? FALLBACK_MEASURER;
+    const m = this._measurer();
     const family = this.effectiveFontFamily;
     const lines: RichTextSegment[][] = [[]];
     let x = 0;
