@@ -19,9 +19,13 @@ export class StageDriver {
     await this.page.waitForFunction((scene) => document.body?.dataset.scene === scene, name, { timeout, polling: 50 });
   }
 
-  /** Presses the active button of `scene` that calls `handler`; resolves with its path, or undefined when none shows. */
+  /**
+   * Presses the active button of `scene` that calls `handler` (or one of a list of handlers); resolves with its
+   * path, or undefined when none shows within `wait` ms.
+   */
   async press(scene, handler, { within, wait = 0 } = {}) {
-    const paths = this.scenes[scene]?.pathsByHandler(handler, within) ?? [];
+    const handlers = Array.isArray(handler) ? handler : [handler];
+    const paths = handlers.flatMap((name) => this.scenes[scene]?.pathsByHandler(name, within) ?? []);
     if (paths.length === 0) return undefined;
     const deadline = Date.now() + wait;
     for (;;) {
@@ -37,13 +41,32 @@ export class StageDriver {
     }
   }
 
-  /** From the hall into the stage of the current playing pair: the login reward first, then play. */
+  /** Waits until the node at `path` is no longer active in the hierarchy; false when it stays. */
+  async waitInactive(path, wait = 5000) {
+    const deadline = Date.now() + wait;
+    while (Date.now() < deadline) {
+      if ((await this.inspector.node(path))?.active === false) return true;
+      await this.page.waitForTimeout(100);
+    }
+    return false;
+  }
+
+  /** From the hall into the stage of the current playing pair: the day's login reward first (once), then play. */
   async enterStage() {
-    await this.press('hall', 'onBtnDirectReceiveClick', { within: 'LoginReward', wait: 1500 });
-    await this.page.waitForTimeout(300);
+    const login = this.scenes.hall.pathsByName('LoginReward')[0];
+    if (login && (await this.inspector.node(login))?.active) {
+      // Whichever of the window's two button groups this platform shows.
+      const taken = await this.press('hall', ['onBtnReceiveClick', 'onBtnDirectReceiveClick'], {
+        within: 'LoginReward',
+        wait: 3000,
+      });
+      if (!taken || !(await this.waitInactive(login))) throw new Error('the login reward window does not close');
+    }
     const play = await this.press('hall', 'onBtnPlayClick', { wait: 3000 });
     if (!play) throw new Error('the hall shows no play button');
-    await this.waitForScene('game');
+    await this.waitForScene('game').catch(() => {
+      throw new Error(`pressing ${play} did not lead to the stage`);
+    });
     await this.press('game', 'onBtnPrefaceCloseClick', { wait: 2000 });
     await this.page.waitForTimeout(300);
   }
