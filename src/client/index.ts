@@ -3,6 +3,7 @@
  * a DOM or a renderer, and storage falls back to memory until an engine runs.
  */
 
+export { ADView } from './common/ADView';
 export { CommonAudioEnum } from './common/enum/CommonAudioEnum';
 export { GlobalConst } from './game/GlobalConst';
 export { GlobalMgr } from './game/GlobalMgr';
@@ -74,6 +75,19 @@ export { LoadingBase } from './libs/ui/LoadingBase';
 export { PreLoadingBase, SUB_PACKAGES } from './libs/ui/PreLoadingBase';
 export { UIBase } from './libs/ui/UIBase';
 export { WindowBase } from './libs/ui/WindowBase';
+export { AnswerProgress } from './scenes/game/AnswerProgress';
+export { Game } from './scenes/game/Game';
+export type { AnswerData } from './scenes/game/window/AnswerData';
+export { AnswerWindow } from './scenes/game/window/AnswerWindow';
+export type { GamePassData } from './scenes/game/window/GamePassData';
+export { GamePassWindow } from './scenes/game/window/GamePassWindow';
+export type { PrefaceData } from './scenes/game/window/PrefaceData';
+export { PrefaceWindow } from './scenes/game/window/PrefaceWindow';
+export type { ResultFailData } from './scenes/game/window/ResultFailData';
+export { ResultFailWindow } from './scenes/game/window/ResultFailWindow';
+export type { ResultSuccessData } from './scenes/game/window/ResultSuccessData';
+export { ResultSuccessWindow } from './scenes/game/window/ResultSuccessWindow';
+export { WindowBanner } from './scenes/game/window/WindowBanner';
 export { HallUI } from './scenes/hall/HallUI';
 export { LevelPageUI } from './scenes/hall/ui/LevelPageUI';
 export { LobbyUI } from './scenes/hall/ui/LobbyUI';
