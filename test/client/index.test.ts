@@ -51,5 +51,6 @@ describe('the client index', () => {
     client.GameAPI.EventBus.register('event_reward_way_change', (data) => seen.push(data));
     client.GameAPI.EventBus.emit('event_reward_way_change', {});
     expect(seen).toEqual([{}]);
-  });
+    // The first import transforms the whole game, which takes seconds on a busy machine.
+  }, 30_000);
 });
