@@ -128,6 +128,11 @@ export class BenchReport {
                 ['traced busy per frame, median', BenchReport.ms(stage.traced.busyMs?.median, 2)],
                 ['traced busy per frame, p95', BenchReport.ms(stage.traced.busyMs?.p95, 2)],
                 ['traced busy per frame, max', BenchReport.ms(stage.traced.busyMs?.max, 2)],
+                ['  of it compositor commit (canvas readback), mean', BenchReport.ms(stage.traced.commitMs?.mean, 2)],
+                [
+                  'busy outside the commit, mean / p95',
+                  `${BenchReport.ms(stage.traced.busyOutsideCommitMs?.mean, 2)} / ${BenchReport.ms(stage.traced.busyOutsideCommitMs?.p95, 2)}`,
+                ],
                 [
                   'frame interval, median / p95',
                   `${BenchReport.ms(stage.traced.intervalMs?.median, 1)} / ${BenchReport.ms(stage.traced.intervalMs?.p95, 1)}`,

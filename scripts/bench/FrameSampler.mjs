@@ -91,6 +91,8 @@ export class FrameSampler {
           frameStart: traced.frameStart,
           frames: traced.busyMs.length,
           busyMs: FrameSampler.spread(traced.busyMs),
+          commitMs: FrameSampler.spread(traced.commitMs),
+          busyOutsideCommitMs: FrameSampler.spread(traced.busyOutsideCommitMs),
           intervalMs: FrameSampler.spread(traced.intervalMs),
           // Frames that took more than one and a half 60 Hz intervals: visible stutter.
           longFrames: traced.intervalMs.filter((ms) => ms > 25).length,

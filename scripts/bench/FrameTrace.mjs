@@ -9,6 +9,12 @@ export class FrameTrace {
 
   static TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
+  /**
+   * The compositor commit: with --disable-gpu it includes reading the WebGL canvas back for software compositing,
+   * a cost of the headless setup rather than of the game, so it is shown apart.
+   */
+  static COMMIT = 'Commit';
+
   /** One mark per frame on the main thread (each rAF callback has its own FireAnimationFrame, so it comes last). */
   static FRAME_STARTS = ['BeginMainThreadFrame', 'FireAnimationFrame'];
 
@@ -26,11 +32,13 @@ export class FrameTrace {
     for (const event of events) {
       const key = `${event.pid}:${event.tid}`;
       if (!mains.has(key)) continue;
-      if (!byThread.has(key)) byThread.set(key, { busy: 0, tasks: [], marks: new Map() });
+      if (!byThread.has(key)) byThread.set(key, { busy: 0, tasks: [], commits: [], marks: new Map() });
       const thread = byThread.get(key);
       if (FrameTrace.TASKS.has(event.name) && event.ph === 'X' && typeof event.dur === 'number') {
         thread.tasks.push([event.ts, event.ts + event.dur]);
         thread.busy += event.dur;
+      } else if (event.name === FrameTrace.COMMIT && event.ph === 'X' && typeof event.dur === 'number') {
+        thread.commits.push([event.ts, event.ts + event.dur]);
       } else if (
         FrameTrace.FRAME_STARTS.includes(event.name) &&
         (event.ph === 'X' || event.ph === 'I' || event.ph === 'i')
@@ -45,21 +53,33 @@ export class FrameTrace {
     if (!startName) return undefined;
     const starts = [...new Set(thread.marks.get(startName))].sort((a, b) => a - b);
     const tasks = FrameTrace.union(thread.tasks);
+    const commits = FrameTrace.union(thread.commits);
     const busy = [];
+    const commit = [];
     const intervals = [];
-    let first = 0;
     for (let i = 0; i + 1 < starts.length; i++) {
-      const from = starts[i];
-      const to = starts[i + 1];
-      while (first < tasks.length && tasks[first][1] <= from) first++;
-      let sum = 0;
-      for (let t = first; t < tasks.length && tasks[t][0] < to; t++) {
-        sum += Math.max(0, Math.min(to, tasks[t][1]) - Math.max(from, tasks[t][0]));
-      }
-      busy.push(sum / 1000);
-      intervals.push((to - from) / 1000);
+      busy.push(FrameTrace.overlap(tasks, starts[i], starts[i + 1]) / 1000);
+      commit.push(FrameTrace.overlap(commits, starts[i], starts[i + 1]) / 1000);
+      intervals.push((starts[i + 1] - starts[i]) / 1000);
     }
-    return { frameStart: startName, busyMs: busy, intervalMs: intervals };
+    return {
+      frameStart: startName,
+      busyMs: busy,
+      commitMs: commit,
+      busyOutsideCommitMs: busy.map((value, i) => Math.max(0, value - commit[i])),
+      intervalMs: intervals,
+    };
+  }
+
+  /** Microseconds of the sorted, disjoint spans that fall between from and to. */
+  static overlap(spans, from, to) {
+    let sum = 0;
+    for (const [start, end] of spans) {
+      if (end <= from) continue;
+      if (start >= to) break;
+      sum += Math.min(to, end) - Math.max(from, start);
+    }
+    return sum;
   }
 
   /** Task spans merged where they overlap: the task names nest inside one another and must count once. */
