@@ -36,7 +36,10 @@ export default defineConfig(({ mode }) => {
     logLevel: 'warn',
     build: {
       target: 'es2019',
-      outDir: resolve(root, 'dist', target.platform),
+      // ZEL_MINIGAME_OUT builds elsewhere (tests build into a scratch folder).
+      outDir: process.env.ZEL_MINIGAME_OUT
+        ? resolve(process.env.ZEL_MINIGAME_OUT)
+        : resolve(root, 'dist', target.platform),
       emptyOutDir: true,
       modulePreload: false,
       reportCompressedSize: false,

@@ -1,12 +1,15 @@
 export declare const PLATFORMS: string[];
 export declare function packageDir(platform: string): string;
-export declare function packageInfo(platform: string): {
+export declare function packageInfo(
+  platform: string,
+  dir?: string,
+): {
   platform: string;
   game: Record<string, unknown>;
   subpackages: Array<{ name: string; root: string; files: Array<{ path: string; size: number }> }>;
 };
-export declare function packageFile(platform: string, url: string): string | undefined;
-export declare function startSimulator(options: { platform: string; port?: number }): Promise<{
+export declare function packageFile(dir: string, url: string): string | undefined;
+export declare function startSimulator(options: { platform: string; port?: number; dir?: string }): Promise<{
   url: string;
   close: () => Promise<void>;
 }>;

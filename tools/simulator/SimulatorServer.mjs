@@ -32,8 +32,7 @@ function filesUnder(dir) {
 }
 
 /** What the page needs to know about the package: game.json and each sub-package's files with sizes. */
-export function packageInfo(platform) {
-  const dir = packageDir(platform);
+export function packageInfo(platform, dir = packageDir(platform)) {
   const game = JSON.parse(readFileSync(join(dir, 'game.json'), 'utf8'));
   const subpackages = (game.subpackages ?? []).map((sub) => ({
     name: sub.name,
@@ -47,7 +46,7 @@ export function packageInfo(platform) {
 }
 
 /** Maps a request path to a file of the package; undefined for anything outside it. */
-export function packageFile(platform, url) {
+export function packageFile(dir, url) {
   let path;
   try {
     path = decodeURIComponent(url.split(/[?#]/, 1)[0]);
@@ -55,7 +54,7 @@ export function packageFile(platform, url) {
     return undefined;
   }
   if (path === '/' || path.startsWith('/@') || path.startsWith('/__sim/')) return undefined;
-  const base = packageDir(platform);
+  const base = resolve(dir);
   const file = resolve(base, `.${path}`);
   if (!file.startsWith(base + sep)) return undefined;
   if (!existsSync(file) || !statSync(file).isFile()) return undefined;
@@ -63,14 +62,16 @@ export function packageFile(platform, url) {
 }
 
 /**
- * Starts the simulator for a built platform. Returns the page's URL and a close function.
- * @param {{ platform: string, port?: number }} options
+ * Starts the simulator for a built platform (its package in dist/<platform>/, or in `dir`). Returns the
+ * page's URL and a close function.
+ * @param {{ platform: string, port?: number, dir?: string }} options
  */
 export async function startSimulator(options) {
   const platform = options.platform;
   if (!PLATFORMS.includes(platform)) throw new Error(`Unknown platform "${platform}"; known: ${PLATFORMS.join(', ')}`);
-  if (!existsSync(join(packageDir(platform), 'game.js'))) {
-    throw new Error(`dist/${platform}/game.js is missing: run npm run build -- --platform ${platform} first`);
+  const dir = options.dir ?? packageDir(platform);
+  if (!existsSync(join(dir, 'game.js'))) {
+    throw new Error(`${dir}/game.js is missing: run npm run build -- --platform ${platform} first`);
   }
   const server = await createServer({
     configFile: false,
@@ -87,10 +88,10 @@ export async function startSimulator(options) {
             if (url.startsWith('/__sim/package.json')) {
               res.setHeader('Content-Type', TYPES['.json']);
               res.setHeader('Cache-Control', 'no-store');
-              res.end(JSON.stringify(packageInfo(platform)));
+              res.end(JSON.stringify(packageInfo(platform, dir)));
               return;
             }
-            const file = packageFile(platform, url);
+            const file = packageFile(dir, url);
             if (!file) return next();
             res.setHeader('Content-Type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
             res.setHeader('Content-Length', String(statSync(file).size));

@@ -36,21 +36,24 @@ export class SimPackages {
     if (!sub) throw new Error(`loadSubpackage:fail subpackage ${name} not found`);
     const total = sub.files.reduce((sum, file) => sum + file.size, 0);
     let written = 0;
-    for (const file of sub.files) {
-      const response = await fetch(`/${file.path}`, { cache: 'no-store' });
-      if (!response.ok || !response.body) throw new Error(`loadSubpackage:fail ${file.path} ${response.status}`);
-      const reader = response.body.getReader();
-      for (;;) {
-        const chunk = await reader.read();
-        if (chunk.done) break;
-        written += chunk.value.byteLength;
-        onProgress({
-          progress: total ? Math.min(100, Math.floor((written / total) * 100)) : 100,
-          totalBytesWritten: written,
-          totalBytesExpectedToWrite: total,
-        });
+    const report = (bytes: number) => {
+      written += bytes;
+      onProgress({
+        progress: total ? Math.min(100, Math.floor((written / total) * 100)) : 100,
+        totalBytesWritten: written,
+        totalBytesExpectedToWrite: total,
+      });
+    };
+    // A few downloads at a time, as a phone's package download runs.
+    const queue = sub.files.slice();
+    const worker = async () => {
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        const response = await fetch(`/${file.path}`, { cache: 'no-store' });
+        if (!response.ok) throw new Error(`loadSubpackage:fail ${file.path} ${response.status}`);
+        report((await response.arrayBuffer()).byteLength);
       }
-    }
+    };
+    await Promise.all(Array.from({ length: 6 }, worker));
     this.loaded.add(name);
   }
 

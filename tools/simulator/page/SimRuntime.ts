@@ -438,6 +438,23 @@ export class SimRuntime {
     canvas.style.touchAction = 'none';
   }
 
+  // --- Douyin/Toutiao's more-games modal
+
+  showMoreGamesModal(options: Callbacks): void {
+    this.screen.dialog('sim-more-games', '更多游戏', '', [
+      { id: 'sim-more-games-close', text: '关闭', onClick: () => this.lifecycle.emit('moreGamesClose') },
+    ]);
+    setTimeout(() => options?.success?.({ errMsg: 'showMoreGamesModal:ok' }), 0);
+  }
+
+  onMoreGamesModalClose(listener: () => void): void {
+    this.lifecycle.on('moreGamesClose', listener);
+  }
+
+  onNavigateToMiniProgram(listener: (answer: unknown) => void): void {
+    this.lifecycle.on('navigate', listener);
+  }
+
   /** Douyin/Toutiao only: one recorder for the whole run. */
   getGameRecorderManager(): SimRecorder {
     if (!this.recorder) this.recorder = new SimRecorder(this.controls);

@@ -6,7 +6,12 @@ import { SimRuntime } from './SimRuntime';
 import { SimScreen } from './SimScreen';
 
 /** Operations only Douyin/Toutiao's runtime publishes. */
-const TT_ONLY = new Set(['getGameRecorderManager']);
+const TT_ONLY = new Set([
+  'getGameRecorderManager',
+  'showMoreGamesModal',
+  'onMoreGamesModalClose',
+  'onNavigateToMiniProgram',
+]);
 /** Names the game's own script must not find: a mini-game runtime has no page around it. */
 const NO_PAGE = ['window', 'document', 'location', 'localStorage', 'sessionStorage'];
 /** Page classes a runtime does not publish; the game's libraries test for them on the global object. */

@@ -11,6 +11,7 @@ import type {
   NavigateOptions,
   ShareAppMessageOptions,
   ShareMenuOptions,
+  SubPackageOptions,
   ToastOptions,
   UserInfoOptions,
   VideoShareOptions,
@@ -254,5 +255,13 @@ export class TtPlatform extends WxLikePlatform implements ITtPlatform {
       success: () => ZelLogUtils.info('setClipboardData调用成功'),
       fail: () => ZelLogUtils.warn('setClipboardData调用失败'),
     });
+  }
+
+  /**
+   * The runtime downloads a declared sub-package only when asked; answering at once without it would
+   * leave every file of the package unreadable.
+   */
+  override loadSubPackage(options: SubPackageOptions): void {
+    this.wxLoadSubPackage(options);
   }
 }

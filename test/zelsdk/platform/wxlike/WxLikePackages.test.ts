@@ -23,6 +23,7 @@ describe('loadSubPackage', () => {
     ['WeChat', null, '', ''],
     ['MengGC', null, '', ''],
     ['QQ', null, '', ''],
+    ['TT', null, '', ''],
     ['Baidu', '1.4.0', '1.3.9', 'API <loadSubPackage> 调用失败。api最小支持版本:1.4.x 当前版本:1.3.9'],
     ['Bilibili', '2.2.0', '2.1.9', 'API <loadSubPackage> 调用失败。api最小支持版本: 2.2.0 当前版本:2.1.9'],
   ];
@@ -76,7 +77,7 @@ describe('loadSubPackage', () => {
     },
   );
 
-  it.each<WxLikeName>(['TT', 'Xiaomi', 'Meizu'])('%s keeps the default: success at once, no progress', (name) => {
+  it.each<WxLikeName>(['Xiaomi', 'Meizu'])('%s keeps the default: success at once, no progress', (name) => {
     const { adapter, rt } = wxLikeHost(name);
     const cb = loader();
     adapter.loadSubPackage({ subName: 'sub_ui', ...cb });
