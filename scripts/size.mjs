@@ -85,6 +85,35 @@ console.log(
   `${'all packages'.padEnd(34)} ${format(all).padStart(11)} ${''.padStart(11)}  ${check('all packages', all, BUDGET.total)}`,
 );
 
+// Mini-game builds: each platform's package folder against that platform's own limits.
+const platforms = JSON.parse(readFileSync(join(root, 'tools/minigame/platforms.json'), 'utf8'));
+for (const [platform, target] of Object.entries(platforms)) {
+  const out = join(dist, platform);
+  if (!existsSync(join(out, 'game.json'))) {
+    console.log(`\ndist/${platform}/ is missing: building it first.`);
+    const built = spawnSync(process.execPath, [join(root, 'scripts/build.mjs'), '--platform', platform], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  const game = JSON.parse(readFileSync(join(out, 'game.json'), 'utf8'));
+  const roots = (game.subpackages ?? []).map((sub) => ({ name: sub.name, dir: join(out, sub.root) }));
+  console.log(`\n${`${target.title} (dist/${platform})`.padEnd(34)} ${'raw'.padStart(11)} ${'gzip'.padStart(11)}`);
+  const inSub = (file) => roots.some((sub) => file.startsWith(sub.dir));
+  const packageMain = measure(files(out).filter((file) => !inSub(file)));
+  row('  main package', packageMain, check(`${platform} main package`, packageMain.raw, target.limits.mainPackage));
+  let packageAll = packageMain.raw;
+  for (const sub of roots) {
+    const size = measure(files(sub.dir));
+    packageAll += size.raw;
+    row(`  ${sub.name}`, size, check(`${platform} sub-package ${sub.name}`, size.raw, target.limits.subpackage));
+  }
+  console.log(
+    `${'  all packages'.padEnd(34)} ${format(packageAll).padStart(11)} ${''.padStart(11)}  ${check(`${platform} all packages`, packageAll, target.limits.total)}`,
+  );
+}
+
 if (failures.length) {
   console.error(`\nSize limits exceeded:\n  ${failures.join('\n  ')}`);
   process.exit(1);
