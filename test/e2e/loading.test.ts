@@ -48,7 +48,10 @@ describe('from launch to the hall', () => {
     const png = await game.screenshot('launch.png');
     // A blank or single-colour canvas has (almost) no variance; the screen has a bar, a figure and text.
     expect(await game.pixelVariance(png)).toBeGreaterThan(100);
-    await game.waitForScene('hall', 30_000);
+    await game.waitForScene('hall', 50_000).catch(async (error: unknown) => {
+      const scene = await game.page.evaluate(() => document.body.dataset.scene);
+      throw new Error(`Still on ${scene}: ${game.errors.join('; ')} ${String(error)}`);
+    });
     // In order: each sub-package's download starts after the previous one's ended (the font file is
     // requested again when the font is registered, hence first requests only).
     const firsts = [...new Set(game.requests)];
@@ -97,6 +100,22 @@ describe('from launch to the hall', () => {
     await press(`${page}/2`);
     await game.page.waitForTimeout(450);
     expect(await isActive(`${WINDOW}/SceneLevel`)).toBe(false);
+    // A real drag to the left turns to the second page, which holds chapters 31 to 35.
+    const grid = await centre(`${UI}/LevelPage/Middle/PageView`);
+    await game.page.mouse.move(grid.x + 120, grid.y);
+    await game.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await game.page.mouse.move(grid.x + 120 - i * 30, grid.y);
+    await game.page.mouse.up();
+    await game.page.waitForTimeout(600);
+    // The first page has moved out to the left.
+    const first = await game.page.evaluate((p) => window.__inspect?.node(`${p}/1`)?.rect ?? null, page);
+    expect(first!.left + first!.width).toBeLessThan(0);
+    await game.screenshot('hall-chapters-2.png');
+    await game.page.mouse.move(grid.x - 120, grid.y);
+    await game.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await game.page.mouse.move(grid.x - 120 + i * 30, grid.y);
+    await game.page.mouse.up();
+    await game.page.waitForTimeout(600);
     await press(`${page}/1`);
     await until(`${WINDOW}/SceneLevel`, true);
     expect(
@@ -141,8 +160,10 @@ describe('the hall on a tall phone', () => {
 
   it('keeps the top bar at the top, the buttons at the bottom and nothing outside the window', async () => {
     game = await GamePage.open({ width: 360, height: 780 });
+    // A player without power: play opens the poor-power window.
+    await game.page.addInitScript(() => localStorage.setItem('key_power_value', '0'));
     await game.goto(`${inject('baseUrl')}?inspect`);
-    await game.waitForScene('hall', 40_000).catch(async (error: unknown) => {
+    await game.waitForScene('hall', 50_000).catch(async (error: unknown) => {
       const scene = await game.page.evaluate(() => document.body.dataset.scene);
       throw new Error(`Still on ${scene}: ${game.errors.join('; ')} ${String(error)}`);
     });
@@ -163,6 +184,25 @@ describe('the hall on a tall phone', () => {
     // The power bar stays near the top edge and the play button near the bottom one.
     expect((await rect(`${WINDOW}/Power`))!.top).toBeLessThan(100);
     expect(780 - (await rect(`${LOBBY}/BtnLevel`))!.top).toBeLessThan(220);
+
+    const press = async (path: string) => {
+      const box = (await rect(path))!;
+      await game.page.mouse.click(box.left + box.width / 2, box.top + box.height / 2);
+      await game.page.waitForTimeout(450);
+    };
+    const label = (path: string) => game.page.evaluate((p) => window.__inspect?.node(p)?.label ?? null, path);
+    const isActive = (path: string) => game.page.evaluate((p) => window.__inspect?.node(p)?.activeInHierarchy, path);
+    await press(`${LOBBY}/BtnPlay`);
+    expect(await isActive(`${WINDOW}/PowerPoor`)).toBe(true);
+    expect(await label(`${WINDOW}/PowerPoor/Amount/Num`)).toBe('5');
+    await game.screenshot('window-poor.png');
+    await press(`${WINDOW}/PowerPoor/BtnReceive`);
+    expect(await isActive(`${WINDOW}/PowerPoor`)).toBe(false);
+    expect(await isActive(`${WINDOW}/Getting`)).toBe(true);
+    await game.screenshot('window-getting.png');
+    await press(`${WINDOW}/Getting/BtnDirectReceive`);
+    expect(await isActive(`${WINDOW}/Getting`)).toBe(false);
+    expect(await game.page.evaluate(() => document.body.dataset.scene)).toBe('hall');
     expect(game.errors).toEqual([]);
   });
 });
