@@ -1,0 +1,70 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '../..');
+const SUBPACKAGES = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'];
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split('\\').join('/'));
+}
+
+// One real build of the Douyin/Toutiao project, into a scratch folder.
+describe('npm run build -- --platform tt', () => {
+  const out = mkdtempSync(join(tmpdir(), 'zel-build-tt-'));
+  let status: number | null = null;
+  let output = '';
+
+  beforeAll(() => {
+    const built = spawnSync(process.execPath, [join(root, 'scripts/build.mjs'), '--platform', 'tt'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        ZEL_MINIGAME_OUT: out,
+        ZEL_SETTINGS: resolve(import.meta.dirname, 'fixtures/settings.minigame.json'),
+      },
+    });
+    status = built.status;
+    output = `${built.stdout}\n${built.stderr}`;
+  }, 180_000);
+
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('writes a mini-game project: one classic script, game.json, project.config.json with the app id', () => {
+    expect(status, output).toBe(0);
+    const script = readFileSync(join(out, 'game.js'), 'utf8');
+    // A classic script: no module syntax at its top level, no second file to import.
+    expect(script.startsWith('(function')).toBe(true);
+    expect(script).not.toMatch(/^\s*(import|export)\s/m);
+    expect(readdirSync(out).filter((name) => name.endsWith('.js'))).toEqual(['game.js']);
+    expect(JSON.parse(readFileSync(join(out, 'project.config.json'), 'utf8')).appid).toBe('tt0000000000000002');
+    const game = JSON.parse(readFileSync(join(out, 'game.json'), 'utf8'));
+    expect(game.deviceOrientation).toBe('portrait');
+    expect(game.subpackages.map((sub: { name: string }) => sub.name)).toEqual(SUBPACKAGES);
+  });
+
+  it("puts each sub-package's resources, with an entry script, in its own folder and nothing of them in the main package", () => {
+    const game = JSON.parse(readFileSync(join(out, 'game.json'), 'utf8'));
+    for (const sub of game.subpackages as Array<{ name: string; root: string }>) {
+      const dir = join(out, sub.root);
+      expect(existsSync(join(dir, 'game.js')), sub.name).toBe(true);
+      const source = join(root, 'subpackages', sub.name);
+      expect(
+        filesUnder(dir)
+          .filter((file) => file !== 'game.js')
+          .sort(),
+      ).toEqual(filesUnder(source).sort());
+    }
+    const main = filesUnder(out).filter((file) => !file.startsWith('subpackages/'));
+    expect(main).toContain('resources/scenes/loading.json');
+    expect(main.filter((file) => !['game.js', 'game.json', 'project.config.json'].includes(file))).toEqual(
+      filesUnder(join(root, 'resources')).map((file) => `resources/${file}`),
+    );
+    expect(statSync(join(out, 'game.js')).size).toBeGreaterThan(0);
+  });
+});
