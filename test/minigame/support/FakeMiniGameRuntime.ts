@@ -97,7 +97,10 @@ export class FakeMiniGameRuntime implements MiniGameRuntime {
     if (withSubpackages) {
       this.loadSubpackage = (options) => {
         const listeners: Array<(update: Progress) => void> = [];
-        this.pending.push({ name: options.name, options, progress: (update) => listeners.forEach((l) => l(update)) });
+        const progress = (update: Progress) => {
+          for (const listener of listeners) listener(update);
+        };
+        this.pending.push({ name: options.name, options, progress });
         const task: RuntimeLoadSubpackageTask = { onProgressUpdate: (listener) => listeners.push(listener) };
         return task;
       };
