@@ -173,20 +173,27 @@ describe('the hall', () => {
       expect(setting.active).toBe(true);
     });
 
-    it('switches the music off at once and keeps it off after a restart', async () => {
+    it('switches the music off at once and keeps both switches after a restart', async () => {
       await enter(taken());
       stage().tap(`${LOBBY}/Top/BtnSetting`);
       await stage().step(520);
       stage().tap(`${LOBBY}/Top/Box/BtnMusic`);
       expect(stage().node(`${LOBBY}/Top/Box/BtnMusic/MusicOff`).active).toBe(true);
       expect(stage().services.audio.log.at(-1)).toMatchObject({ op: 'pause' });
+      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
+      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
+      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
       const saved = stage().services.storage.snapshot();
       expect(saved.game_api_mute_music).toBe('true');
       disposeGame(boot);
       vi.useFakeTimers();
       await enter(saved);
       expect(stage().node(`${LOBBY}/Top/Box/BtnMusic/MusicOff`).active).toBe(true);
-      expect(stage().node(`${LOBBY}/Top/Box/BtnSound/SoundOff`).active).toBe(false);
+      expect(stage().node(`${LOBBY}/Top/Box/BtnSound/SoundOff`).active).toBe(true);
+      expect(GameAPI.AudioAPI.isMuteMusic).toBe(true);
+      // The hall's music is there, paused, ready for the switch to come back on.
+      stage().tap(`${LOBBY}/Top/Box/BtnMusic`);
+      expect(stage().services.audio.log.at(-1)).toMatchObject({ op: 'resume' });
     });
 
     it('plays the click before switching the sound off, and is silent when switching it back on', async () => {

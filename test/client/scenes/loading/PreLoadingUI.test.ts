@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
+import { LoadingUI } from '../../../../src/client/scenes/loading/LoadingUI';
 import { PreLoadingUI } from '../../../../src/client/scenes/loading/PreLoadingUI';
 import { Label } from '../../../../src/engine/components/Label';
 import { Sprite } from '../../../../src/engine/components/Sprite';
@@ -137,5 +138,29 @@ describe('the first transit', () => {
     expect(stage().label('Canvas/UI/Window/Tip/Text')).toBe('配置文件加载失败，请重启游戏');
     await stage().step(2100);
     expect(stage().node('Canvas/UI/Window/Tip').active).toBe(false);
+  });
+});
+
+describe('the transit screen', () => {
+  let boot: ScreenBoot;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    boot = bootGame(new BrowserPlatform());
+  });
+  afterEach(() => disposeGame(boot));
+
+  it.each([
+    // completed, total, fill, label, figure x
+    [3, 8, 0.375, '37%', -33.75],
+    [1, 100, 0.05, '5%', -132.3],
+    [8, 8, 1, '100%', 135],
+  ])('draws %i of %i preloaded items', async (completed, total, fill, label, x) => {
+    const stage = boot.stage;
+    await stage.loadScene('loading');
+    stage.node('Canvas/UI').getComponent(LoadingUI)!.onProgress(completed, total, null);
+    expect(stage.node('Canvas/UI/Bar/Value').getComponent(Sprite)!.fillStart).toBeCloseTo(fill, 9);
+    expect(stage.label('Canvas/UI/Bar/Text')).toBe(label);
+    expect(stage.node('Canvas/UI/LoadAni').x).toBeCloseTo(x, 9);
+    expect(stage.node('Canvas/UI/Logo').active).toBe(false);
   });
 });
