@@ -14,6 +14,7 @@ import { GameAPI } from '../GameAPI';
 export const SUB_PACKAGES: readonly string[] = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'];
 const GAME_FONT = 'font/game_font';
 const START_FAIL_TIP = '配置文件加载失败，请重启游戏';
+const DOWNLOAD_FAIL_TIP = '资源加载失败，请重启游戏';
 /** The bar never looks empty. */
 const MIN_FILL = 0.05;
 /** The figure walks this far, centred on the bar. */
@@ -61,7 +62,11 @@ export class PreLoadingBase extends Component {
       SUB_PACKAGES,
       (_name, fraction) => this.onProgress(fraction),
       () => this.onSubPackagesLoaded(),
-      (name, error) => ZelLogTools.error(`${name}加载失败`, error),
+      (name, error) => {
+        // The sequence stops here; the bar stays where it is and the player is told why.
+        ZelLogTools.error(`${name}加载失败`, error);
+        GameAPI.SceneAPI.showTip(DOWNLOAD_FAIL_TIP, 2);
+      },
     );
   }
 

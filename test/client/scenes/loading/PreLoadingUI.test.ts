@@ -57,6 +57,17 @@ describe('the launch screen', () => {
     expect(figureX()).toBeCloseTo(x, 9);
   });
 
+  it('stops at a sub-package that fails, keeps the bar and tells the player', async () => {
+    await reach(1, 0.5);
+    boot.host.subpackageLoads[1].done(new Error('network'));
+    await stage().settle();
+    expect(boot.host.subpackageLoads).toHaveLength(2);
+    expect(text()).toBe('37%');
+    expect(stage().label('Canvas/UI/Window/Tip/Text')).toBe('资源加载失败，请重启游戏');
+    await stage().step(500);
+    expect(stage().scene.name).toBe('pre_loading');
+  });
+
   it('preloads every sound of the audio table while the packages load', async () => {
     await stage().step(100);
     const files = ['btn.mp3', 'success.mp3', 'fail.mp3', 'go.mp3'];
