@@ -84,6 +84,9 @@ describe('from launch to the hall', () => {
     expect(await isActive(`${LOBBY}/Top/Box/BtnMusic/MusicOff`)).toBe(true);
     await game.screenshot('hall-settings.png');
     await press(`${LOBBY}/Top/Box/BtnMusic`);
+    // Sound stays off for the reload below.
+    await press(`${LOBBY}/Top/Box/BtnSound`);
+    expect(await isActive(`${LOBBY}/Top/Box/BtnSound/SoundOff`)).toBe(true);
     await press(`${LOBBY}/Top/Box/BtnClose`);
     await game.page.waitForTimeout(700);
     expect(await isActive(`${LOBBY}/Top/BtnSetting`)).toBe(true);
@@ -126,6 +129,16 @@ describe('from launch to the hall', () => {
     await until(`${WINDOW}/SceneLevel`, false);
     await press(`${UI}/LevelPage/Top/BtnBack`);
     await until(LOBBY, true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('remembers the taken reward and the sound switch after a reload', async () => {
+    await game.page.reload({ waitUntil: 'load' });
+    await game.waitForScene('hall', 50_000);
+    await game.page.waitForTimeout(500);
+    expect(await isActive(`${WINDOW}/LoginReward`)).toBe(false);
+    expect(await isActive(`${LOBBY}/Top/Box/BtnSound/SoundOff`)).toBe(true);
+    expect(await isActive(`${LOBBY}/Top/Box/BtnMusic/MusicOff`)).toBe(false);
     expect(game.errors).toEqual([]);
   });
 
