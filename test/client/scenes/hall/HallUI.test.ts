@@ -235,6 +235,14 @@ describe('the hall', () => {
     if (tip) expect(stage().label(`${WINDOW}/Tip/Text`)).toBe(tip);
   });
 
+  it('closes a tip when it is tapped', async () => {
+    await enter(taken());
+    GameAPI.SceneAPI.showTip('分享成功');
+    expect(active(`${WINDOW}/Tip`)).toBe(true);
+    stage().tap(`${WINDOW}/Tip`);
+    expect(active(`${WINDOW}/Tip`)).toBe(false);
+  });
+
   it('unregisters its power tip when the hall is left', async () => {
     await enter(taken());
     await stage().loadScene('loading');
