@@ -1,5 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
@@ -29,15 +31,20 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   // The power configuration is fetched over HTTP from the local stand-in of the file server.
   process.env.ZEL_LOCAL_FILE_SERVER = '1';
-  await build({ root, logLevel: 'warn' });
+  // A folder of its own, so that a build in dist/ (npm run build, the bench) cannot pull files away
+  // from under a running test.
+  const outDir = mkdtempSync(join(tmpdir(), 'zel-e2e-'));
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const port = await freePort();
   const server: PreviewServer = await preview({
     root,
     logLevel: 'warn',
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   });
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
   return async () => {
     await server.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
