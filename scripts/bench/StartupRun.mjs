@@ -35,7 +35,13 @@ export class StartupRun {
         note = `"${target}" did not show within ${this.timeout} ms`;
         marks = await PageProbe.waitForScene(page, null, 1);
       }
-      if (!marks) throw new Error(`No scene showed within ${this.timeout} ms${errors.length ? `: ${errors[0]}` : ''}`);
+      if (!marks) {
+        // A build replaced under the running server answers 404 for the files of the old one.
+        const hint = errors.some((text) => text.includes('404'))
+          ? ' (was the build replaced while the bench ran?)'
+          : '';
+        throw new Error(`No scene showed within ${this.timeout} ms${errors.length ? `: ${errors[0]}` : ''}${hint}`);
+      }
       const mark = marks.find((item) => target === null || note || item.name === target) ?? marks[0];
       const timings = await PageProbe.timings(page);
       const resourceUrls = new Set(timings.resources.map((entry) => entry.name));
