@@ -96,12 +96,13 @@ export class Scheduler {
   }
 
   unscheduleAllForTarget(target: object): void {
+    // A destroyed component is paused first; forgetting it even without timers keeps its scene collectable.
+    this._paused.delete(target);
     const list = this._timers.get(target);
     if (!list) return;
     for (const t of list) t.cancelled = true;
     this._cancelledSome = true;
     this._timers.delete(target);
-    this._paused.delete(target);
   }
 
   isScheduled(callback: TimerCallback, target: object): boolean {

@@ -67,6 +67,14 @@ describe('scheduler', () => {
     expect(n).toBe(7);
   });
 
+  it('forgets a destroyed component that never scheduled anything, so its scene can be collected', async () => {
+    const idle = comp.node.addComponent(Host);
+    await t.frames(1);
+    idle.destroy();
+    await t.frames(1);
+    expect(t.engine.scheduler.isTargetPaused(idle)).toBe(false);
+  });
+
   it('runs timers a component scheduled in its onLoad, whether it was added to an active node or activated with it', async () => {
     class Early extends Component {
       ticks = 0;
