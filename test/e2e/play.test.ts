@@ -80,9 +80,10 @@ describe('playing the game in the browser', () => {
     await game.page.waitForFunction(
       (n) => (window as unknown as { __inspect?: { scene(): string | null } }).__inspect?.scene() === n,
       name,
-      { timeout: 60_000 },
+      // The first launch downloads every sub-package; a busy machine needs its time.
+      { timeout: 100_000 },
     );
-    await game.waitForScene(name, 60_000);
+    await game.waitForScene(name, 30_000);
   }
 
   /** Presses and releases at the middle of a node's box. */
@@ -149,7 +150,7 @@ describe('playing the game in the browser', () => {
     await waitActive(LOGIN, false);
     await game.screenshot('play-hall.png');
     expect(game.errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('plays chapter 1 with one wrong answer and one hint bought, to the chapter end', async () => {
     await press(`${HALL}/Lobby/BtnPlay`);
@@ -188,6 +189,12 @@ describe('playing the game in the browser', () => {
 
     await answerRight(1, 1);
     await game.screenshot('play-success.png');
+    // The power bar over the result: its add button earns power (at once on the desktop browser).
+    await press(`${WIN}/Power/Add`);
+    await waitActive(`${WIN}/Getting`);
+    await game.screenshot('play-getting.png');
+    await press(`${WIN}/Getting/BtnDirectReceive`);
+    await waitActive(`${WIN}/Getting`, false);
     await press(`${WIN}/ResultSuccess/BtnGoOn`);
     for (const stage of [2, 3]) {
       await closePreface(row(1, stage).stageStart);
@@ -228,5 +235,50 @@ describe('playing the game in the browser', () => {
     await waitScene('game');
     await waitLabel(`${WIN}/Preface/TxtPreface`, row(2, 1).stageStart);
     expect(game.errors).toEqual([]);
+  }, 120_000);
+
+  it('fits a wide desktop window: the whole stage inside the letterboxed canvas', async () => {
+    // A new player on a landscape desktop window, from the launch.
+    await game.close();
+    game = await GamePage.open({ width: 1280, height: 720 });
+    await game.goto(`${inject('baseUrl')}?inspect`);
+    await waitScene('hall');
+    await press(`${LOGIN}/Btns2/BtnReceive`);
+    await waitActive(LOGIN, false);
+    await press(`${HALL}/Lobby/BtnPlay`);
+    await waitScene('game');
+    await closePreface(row(1, 1).stageStart);
+    const canvas = await game.page.locator('canvas').boundingBox();
+    if (!canvas) throw new Error('no canvas');
+    expect(canvas.width).toBeLessThan(1280);
+    const paths = [
+      'Game/Top/Back',
+      'Game/Top/BtnTip',
+      'Game/Preson',
+      ...[1, 2, 3, 4].map((n) => `${OPTIONS}/option${n}`),
+    ];
+    for (const path of paths) {
+      const rect = (await inspect(path))?.rect;
+      expect(rect, path).toBeTruthy();
+      if (!rect) continue;
+      expect(rect.left, path).toBeGreaterThanOrEqual(canvas.x - 0.5);
+      expect(rect.top, path).toBeGreaterThanOrEqual(canvas.y - 0.5);
+      expect(rect.left + rect.width, path).toBeLessThanOrEqual(canvas.x + canvas.width + 0.5);
+      expect(rect.top + rect.height, path).toBeLessThanOrEqual(canvas.y + canvas.height + 0.5);
+    }
+    await dropOption(rightSlot(row(1, 1)));
+    await game.screenshot('play-desktop.png');
+    expect(game.errors).toEqual([]);
+  }, 120_000);
+
+  it('offers no inspection handle without ?inspect', async () => {
+    const plain = await GamePage.open({ width: 390, height: 844 });
+    try {
+      await plain.goto(inject('baseUrl'));
+      await plain.waitForScene('pre_loading', 30_000);
+      expect(await plain.page.evaluate(() => '__inspect' in window)).toBe(false);
+    } finally {
+      await plain.close();
+    }
   });
 });
