@@ -7,6 +7,7 @@ import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { AnswerProgress } from '../../../../src/client/scenes/game/AnswerProgress';
 import { Game } from '../../../../src/client/scenes/game/Game';
 import type { Node } from '../../../../src/engine/core/Node';
+import { Scene } from '../../../../src/engine/core/Scene';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { GameKit, OPTIONS } from './GameKit';
@@ -281,6 +282,21 @@ describe('Game: judging and the stages of a chapter', () => {
     emit({ power: 6, change: -2, reason: '' });
     emit({ power: 6, change: -2, reason: '重玩扣除2个体力' });
     expect(kit.tips).toEqual(['获得体力x3', '消耗体力x2', '重玩扣除2个体力']);
+  });
+
+  it('the preface empties its line when it closes', async () => {
+    kit = await GameKit.open(desktop());
+    await kit.closePreface();
+    expect(kit.stage.label('Window/Preface/TxtPreface')).toBe('');
+  });
+
+  it('leaving the scene drops its power tip handler', async () => {
+    kit = await GameKit.open(desktop());
+    kit.stage.engine.director.runScene(new Scene('empty'));
+    kit.tips.length = 0;
+    GameAPI.EventBus.emit<PowerChangeData>(PowerConst.EVENT_POWER_CHANGE, { power: 1, change: 1 });
+    expect(kit.tips).toEqual([]);
+    expect(Game.instance).toBeNull();
   });
 
   it('the back button returns to the hall', async () => {
