@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GuideConst } from '../../../../src/client/game/guide/GuideConst';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
 import type { PowerChangeData } from '../../../../src/client/game/power/PowerChangeData';
 import { PowerConst } from '../../../../src/client/game/power/PowerConst';
@@ -76,6 +77,34 @@ describe('Game: loading a chapter', () => {
     const preface = kit.stage.node('Window/Preface').getComponent('ADView');
     expect(preface).toMatchObject({ showBanner: !banner });
   });
+});
+
+describe('Game: scene layout', () => {
+  it('holds every node the stage tutorial names, at its path from the scene root', async () => {
+    kit = await GameKit.open(desktop());
+    for (const path of Object.values(GuideConst)) {
+      expect(kit.stage.scene.getChildByPath(path.replaceAll('.', '/')), path).not.toBeNull();
+    }
+  });
+
+  it.each([
+    [720, 1280],
+    [720, 1560],
+  ])(
+    'on a visible area of %i × %i the top buttons keep their distance to the top and the options stay on screen',
+    async (w, h) => {
+      kit = await GameKit.open(desktop(), [1, 1], { visibleSize: [w, h] });
+      const top = kit.stage.node('Game/Top/Back').convertToWorldSpaceAR({ x: 0, y: 0 });
+      expect(h - top.y).toBeCloseTo(80);
+      for (const n of [1, 2, 3, 4]) {
+        const box = kit.option(n).getBoundingBoxToWorld();
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(h);
+      }
+      const preson = kit.stage.node('Game/Preson').convertToWorldSpaceAR({ x: 0, y: 0 });
+      expect(preson.y).toBeCloseTo(h / 2 + 190);
+    },
+  );
 });
 
 describe('Game: dragging', () => {
