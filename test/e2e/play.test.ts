@@ -266,7 +266,12 @@ describe('playing the game in the browser', () => {
       expect(rect.left + rect.width, path).toBeLessThanOrEqual(canvas.x + canvas.width + 0.5);
       expect(rect.top + rect.height, path).toBeLessThanOrEqual(canvas.y + canvas.height + 0.5);
     }
+    // Left alone for 20 s, the idle hint's hand shows the right move; touching an option closes it.
+    await waitActive(`${WIN}/Guide2/Hand`, true, 30_000);
+    await game.page.waitForTimeout(1500);
+    await game.screenshot('play-idle-hint.png');
     await dropOption(rightSlot(row(1, 1)));
+    expect((await inspect(`${WIN}/Guide2`))?.activeInHierarchy).toBe(false);
     await game.screenshot('play-desktop.png');
     expect(game.errors).toEqual([]);
   }, 120_000);
