@@ -10,6 +10,7 @@ import { Game } from '../../../../src/client/scenes/game/Game';
 import type { Node } from '../../../../src/engine/core/Node';
 import { Scene } from '../../../../src/engine/core/Scene';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
+import { StatHelp } from '../../../../src/zelsdk/stat/StatHelp';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { GameKit, OPTIONS } from './GameKit';
 
@@ -72,7 +73,10 @@ describe('Game: loading a chapter', () => {
     [PlatformEnum.DESKTOP_BROWSER, true],
     [PlatformEnum.TT, false],
   ])('on platform %i the play screen keeps the banner: %s', async (type, banner) => {
+    const reported = vi.spyOn(StatHelp, 'adBannerShow').mockImplementation(() => {});
     kit = await GameKit.open(new FakeAdPlatform(type));
+    expect(reported.mock.calls.filter(([loc]) => loc === '游戏页')).toHaveLength(banner ? 1 : 0);
+    expect(reported.mock.calls.filter(([loc]) => loc === '关卡开始')).toHaveLength(banner ? 0 : 1);
     expect(kit.stage.node('Game').getComponent('ADView')).toMatchObject({ showBanner: banner });
     const preface = kit.stage.node('Window/Preface').getComponent('ADView');
     expect(preface).toMatchObject({ showBanner: !banner });
