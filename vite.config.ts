@@ -25,7 +25,7 @@ export default defineConfig(({ command }) => ({
   define: {
     __ZEL_SETTINGS__: JSON.stringify(settingsFor(command)),
   },
-  plugins: [pixiTrimPlugin(), resourcesPlugin({ root, manifest: buildManifest })],
+  plugins: [pixiTrimPlugin(), resourcesPlugin({ root, manifest: buildManifest, packs: true })],
   // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
   publicDir: false,
   server: { host: '127.0.0.1' },

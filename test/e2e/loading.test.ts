@@ -52,15 +52,19 @@ describe('from launch to the hall', () => {
       const scene = await game.page.evaluate(() => document.body.dataset.scene);
       throw new Error(`Still on ${scene}: ${game.errors.join('; ')} ${String(error)}`);
     });
-    // In order: each sub-package's download starts after the previous one's ended (the font file is
-    // requested again when the font is registered, hence first requests only).
+    // In order: each sub-package's download (its pack, or its files one by one) starts after the
+    // previous one's ended.
+    const ofPackage = (path: string, name: string) =>
+      path === `/subpackages/${name}.pack` || path.startsWith(`/subpackages/${name}/`);
     const firsts = [...new Set(game.requests)];
     const order = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'].map((name) => {
-      const indexes = firsts.flatMap((path, i) => (path.startsWith(`/subpackages/${name}/`) ? [i] : []));
+      const indexes = firsts.flatMap((path, i) => (ofPackage(path, name) ? [i] : []));
       expect(indexes.length, name).toBeGreaterThan(0);
       return [Math.min(...indexes), Math.max(...indexes)];
     });
     for (let i = 1; i < order.length; i++) expect(order[i][0]).toBeGreaterThan(order[i - 1][1]);
+    // The font is registered from the bytes its sub-package brought, not downloaded a second time.
+    expect(game.requests.filter((path) => ofPackage(path, 'sub_font'))).toHaveLength(1);
     await expect.poll(() => game.page.evaluate(() => document.fonts.check('32px game_font'))).toBe(true);
     expect(game.errors).toEqual([]);
   });

@@ -46,7 +46,9 @@ export class ManifestModule {
       '  }',
       '}',
       'entries.sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));',
-      'export default { entries };',
+      ...(data.packs
+        ? [`export default { entries, packs: ${JSON.stringify(data.packs)} };`]
+        : ['export default { entries };']),
       '',
     ].join('\n');
   }

@@ -1,10 +1,11 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { cp } from 'node:fs/promises';
+import { cp, writeFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ManifestData } from '../../src/engine/assets/ManifestEntry';
 import { ContentTypes } from './ContentTypes';
 import { ManifestModule } from './ManifestModule';
+import { PackWriter } from './PackWriter';
 
 /** The folders the game loads at run time, served under their own names. */
 export const RESOURCE_FOLDERS = ['resources', 'subpackages'] as const;
@@ -16,6 +17,11 @@ export interface ResourcesPluginOptions {
   root: string;
   /** Builds the resource manifest from the project root; re-run on every change in dev. */
   manifest: (root: string) => ManifestData;
+  /**
+   * Web builds: one pack per sub-package beside its folder (subpackages/<name>.pack), listed in the
+   * manifest, so that each downloads in one request. Off, the folders are all there is (mini-game builds).
+   */
+  packs?: boolean;
 }
 
 /**
@@ -26,6 +32,12 @@ export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
   const root = resolve(options.root);
   let outDir = resolve(root, 'dist');
   let building = false;
+  /** The manifest the game was built with: the packs written must be the ones it announces. */
+  let built: ManifestData | undefined;
+  const manifest = (): ManifestData => {
+    const data = options.manifest(root);
+    return options.packs ? { ...data, packs: PackWriter.packsOf(data) } : data;
+  };
   return {
     name: 'zel-resources',
     configResolved(config) {
@@ -37,7 +49,8 @@ export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_MANIFEST) return undefined;
-      return ManifestModule.code(options.manifest(root));
+      built = manifest();
+      return ManifestModule.code(built);
     },
     configureServer(server) {
       for (const folder of RESOURCE_FOLDERS) server.watcher.add(resolve(root, folder));
@@ -49,6 +62,18 @@ export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
       server.watcher.on('add', invalidate);
       server.watcher.on('unlink', invalidate);
       server.middlewares.use((req, res, next) => {
+        const bundle = options.packs ? PackWriter.bundleOfPath((req.url ?? '').split(/[?#]/, 1)[0]) : undefined;
+        if (bundle) {
+          // Packed on every request from the files as they are now.
+          const entries = PackWriter.entriesOf(manifest(), bundle);
+          if (entries.length === 0) return next();
+          const pack = PackWriter.pack(root, entries);
+          res.setHeader('Content-Type', 'application/octet-stream');
+          res.setHeader('Content-Length', String(pack.byteLength));
+          res.setHeader('Cache-Control', 'no-cache');
+          res.end(pack);
+          return;
+        }
         const file = resolveResourceFile(root, req.url ?? '');
         if (!file) return next();
         res.setHeader('Content-Type', ContentTypes.of(extname(file)));
@@ -62,6 +87,11 @@ export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
       for (const folder of RESOURCE_FOLDERS) {
         const from = resolve(root, folder);
         if (existsSync(from)) await cp(from, join(outDir, folder), { recursive: true });
+      }
+      const data = built;
+      for (const pack of data?.packs ?? []) {
+        if (data)
+          await writeFile(join(outDir, pack.url), PackWriter.pack(root, PackWriter.entriesOf(data, pack.bundle)));
       }
     },
   };

@@ -17,7 +17,19 @@ export interface ManifestEntry {
   size: number;
 }
 
+/** A sub-package's files in one download: an index followed by their bytes (web builds). */
+export interface PackEntry {
+  /** The sub-package name. */
+  bundle: string;
+  /** Location relative to the site root ("subpackages/sub_ui.pack"). */
+  url: string;
+  /** Bytes. */
+  size: number;
+}
+
 /** The packaged resources, as tools/manifest.ts writes them. */
 export interface ManifestData {
   entries: ManifestEntry[];
+  /** Builds that pack their sub-packages list the packs here; without one a sub-package loads file by file. */
+  packs?: PackEntry[];
 }

@@ -11,6 +11,8 @@ import { BrowserImageDecoder } from './BrowserImageDecoder';
 import { BrowserStorage } from './BrowserStorage';
 import { FontFaceRegistrar } from './FontFaceRegistrar';
 import { HowlerAudioEngine } from './HowlerAudioEngine';
+import { PackedFiles } from './PackedFiles';
+import { PackedImageDecoder } from './PackedImageDecoder';
 
 export interface BrowserEngineOptions {
   manifest: ManifestData;
@@ -31,19 +33,21 @@ export class BrowserEngine {
   constructor(options: BrowserEngineOptions) {
     const app = new AppEvents();
     const storage = new BrowserStorage();
+    // Files of downloaded sub-package packs, read by the backend, the image decoder and the font registrar.
+    const packed = new PackedFiles();
     const services: EngineServices = {
       storage,
       audio: this.audio,
       view: new View(),
       app,
       textMeasurer: options.textMeasurer,
-      imageDecoder: new BrowserImageDecoder(),
-      fonts: new FontFaceRegistrar(globalThis.document?.fonts, options.onFontAdded),
+      imageDecoder: new PackedImageDecoder(new BrowserImageDecoder(), packed),
+      fonts: new FontFaceRegistrar(globalThis.document?.fonts, options.onFontAdded, (url) => packed.take(url)),
     };
     this.engine = new Engine({
       services,
       manifest: options.manifest,
-      backend: new BrowserFileBackend(options.base ?? ''),
+      backend: new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed),
     });
     const loader = this.engine.loader;
     this.host = new BrowserHost(services.view, app, (name, onProgress, done) =>

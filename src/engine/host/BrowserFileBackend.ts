@@ -1,26 +1,87 @@
 import { FetchBackend } from '../assets/FetchBackend';
-import type { ManifestEntry } from '../assets/ManifestEntry';
+import type { ManifestEntry, PackEntry } from '../assets/ManifestEntry';
+import { PackedFiles } from './PackedFiles';
 import { SubpackageDownloader } from './SubpackageDownloader';
+import { SubpackagePack } from './SubpackagePack';
 
-/** Resource files over fetch, with sub-packages downloaded up front and their progress counted in bytes. */
+/**
+ * Resource files over fetch, with sub-packages downloaded up front and their progress counted in bytes.
+ * A sub-package with a pack comes in one request and its files are then read from memory (pictures and
+ * fonts through `packed`, which the image decoder and font registrar share); one without a pack, or
+ * whose pack fails, is downloaded file by file.
+ */
 export class BrowserFileBackend extends FetchBackend {
   private readonly downloader: SubpackageDownloader;
+  private readonly packs: ReadonlyMap<string, PackEntry>;
 
-  constructor(base = '', fetchFile: typeof fetch = (input, init) => fetch(input, init)) {
+  constructor(
+    base = '',
+    fetchFile: typeof fetch = (input, init) => fetch(input, init),
+    packs: readonly PackEntry[] = [],
+    readonly packed = new PackedFiles(),
+  ) {
     super(base, fetchFile);
     this.downloader = new SubpackageDownloader((url) => fetchFile(url));
+    this.packs = new Map(packs.map((pack) => [pack.bundle, pack]));
+  }
+
+  override readBytes(url: string): Promise<Uint8Array> {
+    const bytes = this.packed.take(this.resolve(url));
+    return bytes ? Promise.resolve(bytes) : super.readBytes(url);
+  }
+
+  override readText(url: string): Promise<string> {
+    const bytes = this.packed.take(this.resolve(url));
+    return bytes ? Promise.resolve(new TextDecoder().decode(bytes)) : super.readText(url);
   }
 
   downloadBundle(
-    _name: string,
+    name: string,
     entries: readonly ManifestEntry[],
     onProgress: (fraction: number) => void,
     done: (error: Error | null) => void,
   ): void {
-    const files = entries.map((entry) => ({ url: this.resolve(entry.url), bytes: entry.size }));
-    this.downloader.download(files, onProgress).then(
+    // The bar never goes back, even when a failed pack gives way to the files one by one.
+    let shown = 0;
+    const progress = (fraction: number) => {
+      if (fraction <= shown) return;
+      shown = fraction;
+      onProgress(fraction);
+    };
+    const byFile = () => {
+      const files = entries.map((entry) => ({ url: this.resolve(entry.url), bytes: entry.size }));
+      return this.downloader.download(files, progress);
+    };
+    const pack = this.packs.get(name);
+    const work = pack
+      ? this.downloadPack(pack, entries, progress).catch((error: unknown) => {
+          console.warn(
+            `Sub-package ${name}: ${error instanceof Error ? error.message : String(error)}; loading its files one by one`,
+          );
+          return byFile();
+        })
+      : byFile();
+    work.then(
       () => done(null),
       (error: unknown) => done(error instanceof Error ? error : new Error(String(error))),
     );
+  }
+
+  private async downloadPack(
+    pack: PackEntry,
+    entries: readonly ManifestEntry[],
+    onProgress: (fraction: number) => void,
+  ): Promise<void> {
+    const bytes = await this.downloader.downloadPack(this.resolve(pack.url), pack.size, onProgress);
+    const wanted = new Map(entries.map((entry) => [entry.url, entry]));
+    const files = SubpackagePack.read(bytes);
+    for (const { file, bytes: content } of files) {
+      const entry = wanted.get(file.url);
+      // Sounds are streamed by the audio engine from their URL: holding their bytes would only cost memory.
+      if (!entry || entry.type === 'audio') continue;
+      // A copy per file, so the pack itself can go and each file's bytes go once the loader took them.
+      this.packed.put(this.resolve(file.url), content.slice());
+    }
+    onProgress(1);
   }
 }

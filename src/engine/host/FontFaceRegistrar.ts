@@ -6,6 +6,8 @@ export class FontFaceRegistrar implements FontRegistrar {
     private readonly fonts: FontFaceSet | undefined = globalThis.document?.fonts,
     /** Texts drawn before the font arrived were drawn with a fallback and must be drawn again. */
     private readonly onFontAdded: (family: string) => void = () => {},
+    /** The file's bytes when a sub-package pack already brought them, so the font is not downloaded again. */
+    private readonly bytesOf: (url: string) => Uint8Array | null = () => null,
   ) {}
 
   register(family: string, url: string, bytes: Uint8Array | null, done: (error: Error | null) => void): void {
@@ -13,10 +15,10 @@ export class FontFaceRegistrar implements FontRegistrar {
       done(new Error('FontFace is not available'));
       return;
     }
+    const data = bytes ?? this.bytesOf(url);
     let face: FontFace;
     try {
-      // Copy the bytes: FontFace keeps its own buffer, and the view may be part of a larger one.
-      face = new FontFace(family, bytes ? bytes.slice().buffer : `url(${JSON.stringify(url)})`);
+      face = new FontFace(family, data ? FontFaceRegistrar.bufferOf(data) : `url(${JSON.stringify(url)})`);
     } catch (error) {
       done(error instanceof Error ? error : new Error(String(error)));
       return;
@@ -29,5 +31,11 @@ export class FontFaceRegistrar implements FontRegistrar {
       },
       (error: unknown) => done(error instanceof Error ? error : new Error(`Font ${family} failed to load`)),
     );
+  }
+
+  /** The bytes as a buffer of their own: FontFace keeps the buffer, and a view may be part of a larger one. */
+  private static bufferOf(bytes: Uint8Array): ArrayBuffer {
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+    return whole && bytes.buffer instanceof ArrayBuffer ? bytes.buffer : bytes.slice().buffer;
   }
 }

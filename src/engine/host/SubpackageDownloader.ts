@@ -7,8 +7,9 @@ export interface SubpackageFile {
 export type FetchFunction = (url: string) => Promise<Response>;
 
 /**
- * Downloads every file of a sub-package and reports progress by bytes received. The browser keeps the
- * responses in its cache, so the loader's later requests for the same files are cheap.
+ * Downloads a sub-package, as one pack or file by file, and reports progress by bytes received. After a
+ * file-by-file download the browser keeps the responses in its cache, so the loader's later requests
+ * for the same files are cheap.
  */
 export class SubpackageDownloader {
   constructor(
@@ -71,5 +72,45 @@ export class SubpackageDownloader {
     };
     await Promise.all(Array.from({ length: Math.max(1, Math.min(this.concurrency, files.length)) }, worker));
     onProgress(1);
+  }
+
+  /**
+   * Downloads one file whole, reporting the fraction received (below 1: the caller says when the
+   * bytes are in use). `bytes` is the manifest's size, used when the response announces none it
+   * can be held to (a compressed response counts encoded bytes).
+   */
+  async downloadPack(
+    url: string,
+    bytes: number | undefined,
+    onProgress: (fraction: number) => void,
+  ): Promise<Uint8Array> {
+    const response = await this.fetchFile(url);
+    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+    const encoding = response.headers.get('Content-Encoding');
+    const announced = !encoding || encoding === 'identity' ? Number(response.headers.get('Content-Length')) : 0;
+    const expected = announced > 0 ? announced : bytes && bytes > 0 ? bytes : 0;
+    if (!response.body) return new Uint8Array(await response.arrayBuffer());
+    // One buffer of the expected size, filled as chunks arrive: no list of chunks to join at the end.
+    let buffer = new Uint8Array(expected);
+    let received = 0;
+    let reported = 0;
+    const reader = response.body.getReader();
+    for (;;) {
+      const chunk = await reader.read();
+      if (chunk.done) break;
+      if (received + chunk.value.byteLength > buffer.byteLength) {
+        const grown = new Uint8Array(Math.max(buffer.byteLength * 2, received + chunk.value.byteLength, 64 * 1024));
+        grown.set(buffer.subarray(0, received));
+        buffer = grown;
+      }
+      buffer.set(chunk.value, received);
+      received += chunk.value.byteLength;
+      const fraction = expected > 0 ? Math.min(received / expected, 1 - 1e-6) : 0;
+      if (fraction > reported) {
+        reported = fraction;
+        onProgress(fraction);
+      }
+    }
+    return received === buffer.byteLength ? buffer : buffer.subarray(0, received);
   }
 }

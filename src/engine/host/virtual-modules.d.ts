@@ -8,6 +8,7 @@ declare module 'virtual:resource-manifest' {
       bundle: string;
       size: number;
     }>;
+    packs?: Array<import('../assets/ManifestEntry').PackEntry>;
   };
   export default manifest;
 }

@@ -86,4 +86,50 @@ describe('SubpackageDownloader', () => {
     const downloader = new SubpackageDownloader(() => Promise.reject(new TypeError('Failed to fetch')));
     await expect(downloader.download([{ url: '/a' }], () => {})).rejects.toThrow('Failed to fetch');
   });
+
+  describe('downloadPack', () => {
+    /** Every quarter, the last held below 1: the caller announces 1 once the bytes are unpacked. */
+    const ALL = [0.25, 0.5, 0.75, 1 - 1e-6];
+
+    /** One response of `size` numbered bytes in chunks of 1000, with the given headers. */
+    const pack = (size: number, headers: Record<string, string>, status = 200): FetchFunction => {
+      return async () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let sent = 0; sent < size; sent += 1000) {
+              const chunk = new Uint8Array(Math.min(1000, size - sent));
+              chunk.forEach((_, i) => {
+                chunk[i] = (sent + i) % 251;
+              });
+              controller.enqueue(chunk);
+            }
+            controller.close();
+          },
+        });
+        return new Response(status === 200 ? body : 'missing', { status, headers });
+      };
+    };
+
+    it.each([
+      ['the announced length', { 'Content-Length': '4000' }, undefined, ALL],
+      ['the announced length over a stale manifest size', { 'Content-Length': '4000' }, 8000, ALL],
+      ['the manifest size when compressed', { 'Content-Length': '900', 'Content-Encoding': 'gzip' }, 4000, ALL],
+      ['the manifest size without a length', {}, 4000, ALL],
+      ['no figure at all: no fraction before the end', {}, undefined, []],
+      ['a size too small: held below 1', {}, 2000, [0.5, 1 - 1e-6]],
+    ])('counts bytes against %s and returns them whole', async (_name, headers, size, fractions) => {
+      const seen: number[] = [];
+      const bytes = await new SubpackageDownloader(pack(4000, headers)).downloadPack('/p.pack', size, (f) =>
+        seen.push(f),
+      );
+      expect(seen).toEqual(fractions);
+      expect(bytes.byteLength).toBe(4000);
+      expect([bytes[0], bytes[999], bytes[1000], bytes[3999]]).toEqual([0, 999 % 251, 1000 % 251, 3999 % 251]);
+    });
+
+    it('fails on an error status', async () => {
+      const downloader = new SubpackageDownloader(pack(10, {}, 404));
+      await expect(downloader.downloadPack('/p.pack', 10, () => {})).rejects.toThrow('/p.pack: HTTP 404');
+    });
+  });
 });

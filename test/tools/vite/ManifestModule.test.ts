@@ -55,4 +55,13 @@ describe('ManifestModule', () => {
     };
     expect((await load(ManifestModule.code(data))).entries).toEqual(data.entries);
   });
+
+  it('hands the packs over as they are, and lists none for a build without them', async () => {
+    const entries: ManifestData['entries'] = [
+      { path: 'ui/a', url: 'subpackages/sub_ui/ui/a.png', type: 'image', bundle: 'sub_ui', size: 4 },
+    ];
+    const packs = [{ bundle: 'sub_ui', url: 'subpackages/sub_ui.pack', size: 90 }];
+    expect(await load(ManifestModule.code({ entries, packs }))).toEqual({ entries, packs });
+    expect(await load(ManifestModule.code({ entries }))).toEqual({ entries });
+  });
 });

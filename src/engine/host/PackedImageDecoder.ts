@@ -1,0 +1,14 @@
+import type { DecodedImage, ImageDecoder } from '../services/ImageDecoder';
+import type { PackedFiles } from './PackedFiles';
+
+/** Decodes a picture from its pack's bytes when a pack brought it, so it is not downloaded again. */
+export class PackedImageDecoder implements ImageDecoder {
+  constructor(
+    private readonly inner: ImageDecoder,
+    private readonly packed: PackedFiles,
+  ) {}
+
+  decode(url: string, bytes: Uint8Array | null, done: (error: Error | null, image: DecodedImage | null) => void): void {
+    this.inner.decode(url, bytes ?? this.packed.take(url), done);
+  }
+}
