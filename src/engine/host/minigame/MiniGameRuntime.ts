@@ -102,4 +102,5 @@ export interface MiniGameRuntime {
   onHide(listener: () => void): void;
   onShow(listener: (options?: unknown) => void): void;
   loadSubpackage?: RuntimeLoadSubpackage;
+  getLaunchOptionsSync?(): { query?: Record<string, unknown> };
 }

@@ -12,7 +12,7 @@ import { SpriteDrawer } from '../../render/pixi/SpriteDrawer';
 import { TextSettings } from '../../render/pixi/TextSettings';
 import { RenderLoop } from '../../render/RenderLoop';
 import { MiniGameDomAdapter } from './MiniGameDomAdapter';
-import type { MiniGameRuntime } from './MiniGameRuntime';
+import type { MiniGameRuntime, RuntimeCanvas } from './MiniGameRuntime';
 import { MiniGameTouchInput } from './MiniGameTouchInput';
 
 export interface MiniGameViewOptions {
@@ -36,6 +36,7 @@ export class MiniGameView {
   private shown = '';
 
   private constructor(
+    readonly screen: RuntimeCanvas,
     readonly engine: Engine,
     readonly renderer: PixiRenderer,
     readonly texts: TextSettings,
@@ -63,7 +64,7 @@ export class MiniGameView {
         PanelDrawer.kind(),
       ],
     });
-    const view = new MiniGameView(engine, renderer, texts, runtime, options);
+    const view = new MiniGameView(environment.screenCanvas(), engine, renderer, texts, runtime, options);
     view.start(info.windowWidth, info.windowHeight, info.pixelRatio ?? 1);
     return view;
   }

@@ -78,7 +78,8 @@ export abstract class BaseInterstitial implements IInterstitialAdapter {
     obj.onLoad(handlers.load);
     obj.onClose(handlers.close);
     obj.onError(handlers.error);
-    obj.load();
+    // A failed load is heard through onError; its promise must not end up as an unhandled rejection.
+    Promise.resolve(obj.load()).catch(() => {});
   }
 
   protected showObj(obj: HostObject): Promise<void> {

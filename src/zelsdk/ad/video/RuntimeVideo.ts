@@ -59,7 +59,8 @@ export abstract class RuntimeVideo extends BaseVideo {
   }
 
   protected startLoading(): void {
-    this._videoObj.load();
+    // A failed load is heard through onError; its promise must not end up as an unhandled rejection.
+    Promise.resolve(this._videoObj.load()).catch(() => {});
     this._videoStatus(RewardVideoStatus.LOADING);
   }
 
@@ -86,7 +87,7 @@ export abstract class RuntimeVideo extends BaseVideo {
   protected loadLater(delay: number): void {
     setTimeout(() => {
       this._retryTimes++;
-      this._videoObj?.load();
+      Promise.resolve(this._videoObj?.load()).catch(() => {});
     }, delay);
   }
 
