@@ -18,10 +18,6 @@ export class PackedFiles {
     return bytes;
   }
 
-  has(url: string): boolean {
-    return this.files.has(url);
-  }
-
   get size(): number {
     return this.files.size;
   }
