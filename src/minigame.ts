@@ -22,10 +22,10 @@ interface SceneBoard {
   __ZEL_SCENE__?: string;
 }
 
-/** The launch query of the runtime as a search text (the inspection handle is asked for there). */
-function launchSearch(runtime: MiniGameRuntime): string {
-  const query = runtime.getLaunchOptionsSync?.().query ?? {};
-  return `?${new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)])).toString()}`;
+/** Whether the runtime's launch query asks for the inspection handle (runtimes may lack URLSearchParams). */
+function inspectionAsked(runtime: MiniGameRuntime): boolean {
+  const query = runtime.getLaunchOptionsSync?.().query;
+  return !!query && typeof query === 'object' && 'inspect' in query;
 }
 
 async function main(): Promise<void> {
@@ -58,9 +58,11 @@ async function main(): Promise<void> {
   });
   // Browser tests in the simulator find nodes through this; only when the launch query asks for it.
   const screen = view.screen as unknown as HTMLCanvasElement;
-  InspectHandle.installIfAsked(launchSearch(runtime), engine, () =>
-    typeof screen.getBoundingClientRect === 'function' ? screen : null,
-  );
+  if (inspectionAsked(runtime)) {
+    InspectHandle.installIfAsked('?inspect', engine, () =>
+      typeof screen.getBoundingClientRect === 'function' ? screen : null,
+    );
+  }
   const launched = engine.director.loadScene(FIRST_SCENE, (error, scene) => {
     if (error || !scene) console.error(`Scene ${FIRST_SCENE} failed to load`, error);
   });
