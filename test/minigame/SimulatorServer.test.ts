@@ -1,0 +1,60 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { packageFile, packageInfo } from '../../tools/simulator/SimulatorServer.mjs';
+
+// A tiny built package: game.js, game.json with one sub-package, one file in each package.
+const dir = mkdtempSync(join(tmpdir(), 'zel-sim-'));
+mkdirSync(join(dir, 'resources/scenes'), { recursive: true });
+mkdirSync(join(dir, 'subpackages/sub_ui/ui'), { recursive: true });
+writeFileSync(join(dir, 'game.js'), '(function(){})();');
+writeFileSync(
+  join(dir, 'game.json'),
+  JSON.stringify({ subpackages: [{ name: 'sub_ui', root: 'subpackages/sub_ui/' }] }),
+);
+writeFileSync(join(dir, 'resources/scenes/hall.json'), '{}');
+writeFileSync(join(dir, 'subpackages/sub_ui/ui/btn.png'), 'PNG!');
+writeFileSync(join(dir, 'subpackages/sub_ui/game.js'), '//');
+writeFileSync(join(tmpdir(), 'zel-sim-secret.txt'), 'outside');
+
+afterAll(() => {
+  rmSync(dir, { recursive: true, force: true });
+  rmSync(join(tmpdir(), 'zel-sim-secret.txt'), { force: true });
+});
+
+describe('the simulator server', () => {
+  it("lists each sub-package's files with their sizes", () => {
+    const info = packageInfo('wechat', dir);
+    expect(info.subpackages).toEqual([
+      {
+        name: 'sub_ui',
+        root: 'subpackages/sub_ui/',
+        files: expect.arrayContaining([
+          { path: 'subpackages/sub_ui/ui/btn.png', size: 4 },
+          { path: 'subpackages/sub_ui/game.js', size: 2 },
+        ]),
+      },
+    ]);
+  });
+
+  it.each([
+    ['/game.js', 'game.js'],
+    ['/resources/scenes/hall.json?t=1', 'resources/scenes/hall.json'],
+    ['/subpackages/sub_ui/ui/btn.png', 'subpackages/sub_ui/ui/btn.png'],
+  ])('serves %s from the package', (url, file) => {
+    expect(packageFile(dir, url)).toBe(join(dir, file));
+  });
+
+  it.each([
+    ['the page itself', '/'],
+    ['its own routes', '/__sim/package.json'],
+    ['a folder', '/resources/scenes'],
+    ['a missing file', '/resources/none.json'],
+    ['a climb out of the package', '/../zel-sim-secret.txt'],
+    ['an encoded climb', '/%2e%2e/zel-sim-secret.txt'],
+    ['a broken escape', '/%E0%A4%A'],
+  ])('serves nothing for %s', (_case, url) => {
+    expect(packageFile(dir, url)).toBeUndefined();
+  });
+});
