@@ -4,6 +4,7 @@ import { InspectHandle } from './engine/host/InspectHandle';
 import { MiniGameEngine } from './engine/host/minigame/MiniGameEngine';
 import type { MiniGameRuntime } from './engine/host/minigame/MiniGameRuntime';
 import { MiniGameRuntimeLocator } from './engine/host/minigame/MiniGameRuntimeLocator';
+import { MiniGameTextMeasurer } from './engine/host/minigame/MiniGameTextMeasurer';
 import { MiniGameView } from './engine/host/minigame/MiniGameView';
 import { PixiTextMeasurer } from './engine/render/pixi/PixiTextMeasurer';
 
@@ -32,16 +33,18 @@ async function main(): Promise<void> {
   const runtime = MiniGameRuntimeLocator.find();
   const measurer = new PixiTextMeasurer();
   let view: MiniGameView | undefined;
+  let fontFamily = (family: string) => family;
   const game = new MiniGameEngine({
     runtime,
     manifest,
-    textMeasurer: measurer,
+    textMeasurer: new MiniGameTextMeasurer(measurer, (family) => fontFamily(family)),
     onFontAdded: () => {
       measurer.fontsChanged();
       view?.fontsChanged();
     },
   });
   const engine = game.engine;
+  fontFamily = (family) => game.fonts.familyOf(family);
   registerBuiltinComponents();
   // The game's modules read the engine's services as they load, so they come after the engine.
   await import('./client/index');
@@ -52,6 +55,7 @@ async function main(): Promise<void> {
   );
   view = await MiniGameView.create(engine, runtime, {
     background: 0x1d2433,
+    fontFamily,
     onSceneShown: (name) => {
       (globalThis as SceneBoard).__ZEL_SCENE__ = name;
     },

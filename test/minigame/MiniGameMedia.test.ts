@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { MiniGameDomAdapter } from '../../src/engine/host/minigame/MiniGameDomAdapter';
 import { MiniGameFontRegistrar } from '../../src/engine/host/minigame/MiniGameFontRegistrar';
 import { MiniGameImageDecoder } from '../../src/engine/host/minigame/MiniGameImageDecoder';
+import { MiniGameTextMeasurer } from '../../src/engine/host/minigame/MiniGameTextMeasurer';
+import { MiniGameTextSettings } from '../../src/engine/host/minigame/MiniGameTextSettings';
 import { FakeMiniGameRuntime } from './support/FakeMiniGameRuntime';
 
 describe('MiniGameImageDecoder', () => {
@@ -71,5 +73,32 @@ describe('MiniGameDomAdapter', () => {
     expect([scratch.width, scratch.height, typeof scratch.style]).toEqual([8, 4, 'object']);
     expect(adapter.getNavigator().userAgent).toBe('MiniGame ios');
     expect(adapter.getFontFaceSet()).toBeNull();
+  });
+});
+
+describe('the runtime names of fonts', () => {
+  it('draws and measures a scene family with the family the runtime registered the font under', () => {
+    const runtime = new FakeMiniGameRuntime();
+    runtime.fonts.set('subpackages/sub_font/font/game_font.ttf', 'Guess Kai');
+    const fonts = new MiniGameFontRegistrar(runtime);
+    const alias = (family: string) => fonts.familyOf(family);
+    const texts = new MiniGameTextSettings(alias);
+    const measured: string[] = [];
+    const measurer = new MiniGameTextMeasurer(
+      {
+        measure: (_text, style) => {
+          measured.push(style.fontFamily);
+          return 1;
+        },
+      },
+      alias,
+    );
+    measurer.measure('猜', { fontFamily: 'game_font', fontSize: 20 });
+    expect(texts.families('game_font')[0]).toBe('game_font');
+    fonts.register('game_font', 'subpackages/sub_font/font/game_font.ttf', null, () => {});
+    measurer.measure('猜', { fontFamily: 'game_font', fontSize: 20 });
+    expect(texts.families('game_font')[0]).toBe('Guess Kai');
+    expect(texts.families('')).not.toContain('Guess Kai');
+    expect(measured).toEqual(['game_font', 'Guess Kai']);
   });
 });

@@ -124,7 +124,8 @@ export class SimRuntime {
 
   loadFont(path: string): string | null {
     if (!this.packages.readable(path)) return null;
-    const family = path.slice(path.lastIndexOf('/') + 1).replace(/\.[^.]+$/, '');
+    // A runtime registers a font under the family its file names, which is not the game's name for it.
+    const family = `${path.slice(path.lastIndexOf('/') + 1).replace(/\.[^.]+$/, '')} (runtime)`;
     const face = new FontFace(family, `url(/${path.replace(/^\.?\//, '')})`);
     document.fonts.add(face);
     void face.load().catch(() => undefined);

@@ -14,6 +14,11 @@ export class MiniGameFontRegistrar implements FontRegistrar {
     private readonly onFontAdded: (family: string) => void = () => {},
   ) {}
 
+  /** The family to draw with for a family the engine names: the runtime's own name once it answered. */
+  familyOf(family: string): string {
+    return this.families.get(family) ?? family;
+  }
+
   register(family: string, url: string, _bytes: Uint8Array | null, done: (error: Error | null) => void): void {
     if (typeof this.runtime.loadFont !== 'function') {
       done(new Error('The runtime has no font loader'));

@@ -9,13 +9,16 @@ import { PanelDrawer } from '../../render/pixi/PanelDrawer';
 import { PixiRenderer } from '../../render/pixi/PixiRenderer';
 import { RichTextDrawer } from '../../render/pixi/RichTextDrawer';
 import { SpriteDrawer } from '../../render/pixi/SpriteDrawer';
-import { TextSettings } from '../../render/pixi/TextSettings';
+import type { TextSettings } from '../../render/pixi/TextSettings';
 import { RenderLoop } from '../../render/RenderLoop';
 import { MiniGameDomAdapter } from './MiniGameDomAdapter';
 import type { MiniGameRuntime, RuntimeCanvas } from './MiniGameRuntime';
+import { MiniGameTextSettings } from './MiniGameTextSettings';
 import { MiniGameTouchInput } from './MiniGameTouchInput';
 
 export interface MiniGameViewOptions {
+  /** The family to draw with for a family the scene names (the runtime's font names). */
+  fontFamily?: (family: string) => string;
   background?: number;
   onGesture?: () => void;
   /** After each draw: the running scene's name once it is drawn complete. */
@@ -52,7 +55,7 @@ export class MiniGameView {
     const info = runtime.getSystemInfoSync();
     const environment = MiniGameDomAdapter.boot(runtime);
     DOMAdapter.set(environment.adapter());
-    const texts = new TextSettings();
+    const texts = new MiniGameTextSettings(options.fontFamily ?? ((family) => family));
     const renderer = await PixiRenderer.create({
       parent: SCREEN_PARENT,
       canvas: environment.screenCanvas() as unknown as HTMLCanvasElement,
