@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -60,7 +60,11 @@ export class MiniGameSimulator {
     const game = await GamePage.open({ width: 1100, height: 900 });
     await prepare?.(game.page);
     await game.goto(`${server.url}${query ? `?${query}` : ''}`);
-    return new MiniGameSimulator(game, server.url, server.close);
+    return new MiniGameSimulator(game, server.url, async () => {
+      await server.close();
+      // The scratch build goes with the simulator that served it.
+      if (dir.startsWith(tmpdir())) rmSync(dir, { recursive: true, force: true });
+    });
   }
 
   // --- the game's nodes, through the inspection handle the launch query "inspect" asks for
