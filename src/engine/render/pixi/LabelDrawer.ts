@@ -1,10 +1,11 @@
-import { Container, Text, type TextStyleOptions } from 'pixi.js';
+import { Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
 import { HorizontalAlign, Label, type VerticalAlign } from '../../components/Label';
 import type { Component } from '../../core/Component';
 import type { Node } from '../../core/Node';
 import { ContentBox } from './ContentBox';
 import type { ContentDrawer, ContentKind } from './ContentDrawer';
 import type { TextRedrawable, TextSettings } from './TextSettings';
+import { TextStyleCache } from './TextStyleCache';
 
 const ANCHOR_X: Record<HorizontalAlign, number> = { LEFT: 0, CENTER: 0.5, RIGHT: 1 };
 const ANCHOR_Y: Record<VerticalAlign, number> = { TOP: 0, CENTER: 0.5, BOTTOM: 1 };
@@ -15,12 +16,17 @@ export class LabelDrawer implements ContentDrawer, TextRedrawable {
   private text: Text | undefined;
   private last: { node: Node; label: Label } | undefined;
 
-  constructor(private readonly settings: TextSettings) {
+  constructor(
+    private readonly settings: TextSettings,
+    private readonly styles: TextStyleCache<TextStyle>,
+  ) {
     settings.add(this);
   }
 
   static kind(settings: TextSettings): ContentKind {
-    return { accepts: (c) => c instanceof Label, create: () => new LabelDrawer(settings) };
+    const styles = new TextStyleCache((options) => new TextStyle(options));
+    settings.addCache(styles);
+    return { accepts: (c) => c instanceof Label, create: () => new LabelDrawer(settings, styles) };
   }
 
   sync(node: Node, component: Component): void {
@@ -51,7 +57,7 @@ export class LabelDrawer implements ContentDrawer, TextRedrawable {
         label.outlineWidth > 0 ? { color: label.outlineColor.toNumber(), width: label.outlineWidth * 2 } : undefined,
       padding: label.outlineWidth,
     };
-    text.style = style;
+    text.style = this.styles.get(style);
     text.text = content;
     const box = ContentBox.of(node);
     const ax = ANCHOR_X[label.horizontalAlign];

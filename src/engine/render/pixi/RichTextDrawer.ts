@@ -1,4 +1,4 @@
-import { Container, Text } from 'pixi.js';
+import { Container, Text, TextStyle } from 'pixi.js';
 import { HorizontalAlign } from '../../components/Label';
 import { RichText } from '../../components/RichText';
 import type { Component } from '../../core/Component';
@@ -6,18 +6,24 @@ import type { Node } from '../../core/Node';
 import { ContentBox } from './ContentBox';
 import type { ContentDrawer, ContentKind } from './ContentDrawer';
 import type { TextRedrawable, TextSettings } from './TextSettings';
+import { TextStyleCache } from './TextStyleCache';
 
 /** Draws a RichText: one text object per laid-out segment, each with its own colour and style. */
 export class RichTextDrawer implements ContentDrawer, TextRedrawable {
   readonly display = new Container();
   private last: { node: Node; rich: RichText } | undefined;
 
-  constructor(private readonly settings: TextSettings) {
+  constructor(
+    private readonly settings: TextSettings,
+    private readonly styles: TextStyleCache<TextStyle>,
+  ) {
     settings.add(this);
   }
 
   static kind(settings: TextSettings): ContentKind {
-    return { accepts: (c) => c instanceof RichText, create: () => new RichTextDrawer(settings) };
+    const styles = new TextStyleCache((options) => new TextStyle(options));
+    settings.addCache(styles);
+    return { accepts: (c) => c instanceof RichText, create: () => new RichTextDrawer(settings, styles) };
   }
 
   sync(node: Node, component: Component): void {
@@ -48,13 +54,13 @@ export class RichTextDrawer implements ContentDrawer, TextRedrawable {
         }
         used++;
         text.resolution = this.settings.resolution;
-        text.style = {
+        text.style = this.styles.get({
           fontFamily: families,
           fontSize: segment.size,
           fontWeight: segment.bold ? 'bold' : 'normal',
           fontStyle: segment.italic ? 'italic' : 'normal',
           fill: segment.color ? segment.color.toNumber() : defaultColor,
-        };
+        });
         text.text = segment.text;
         text.anchor.set(0, 0.5);
         text.position.set(box.left + offset + segment.x, middle);

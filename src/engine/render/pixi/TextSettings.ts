@@ -17,6 +17,7 @@ export class TextSettings {
     'sans-serif',
   ];
   private readonly live = new Set<TextRedrawable>();
+  private readonly caches = new Set<{ clear(): void }>();
   private _resolution = 1;
 
   /** Text texture pixels per design unit: screen pixels per design unit, in steps of a quarter. */
@@ -43,8 +44,14 @@ export class TextSettings {
     this.live.delete(drawer);
   }
 
+  /** A cache of objects drawn texts share (their styles): emptied before every redraw. */
+  addCache(cache: { clear(): void }): void {
+    this.caches.add(cache);
+  }
+
   /** A font arrived (or the density changed): texts drawn before used a fallback. */
   redrawAll(): void {
+    for (const cache of this.caches) cache.clear();
     for (const drawer of this.live) drawer.redraw();
   }
 }
