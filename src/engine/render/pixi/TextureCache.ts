@@ -10,10 +10,13 @@ interface FrameTexture {
 /**
  * PixiJS textures for the loader's textures and sprite frames, made on first use. GPU copies of
  * pictures that the scene drawn last did not use are released after a scene change; they upload
- * again if a later scene shows them.
+ * again if a later scene shows them. The sources themselves stay as long as the loader's textures:
+ * PixiJS keeps a slot per source id in its batches, so a new source per scene change grew them.
  */
 export class TextureCache {
-  private readonly sources = new Map<Texture2D, TextureSource>();
+  private readonly sources = new WeakMap<Texture2D, TextureSource>();
+  /** Sources that may have a GPU copy. */
+  private readonly resident = new Set<TextureSource>();
   private readonly frames = new WeakMap<SpriteFrame, FrameTexture>();
   private used = new Set<TextureSource>();
 
@@ -22,7 +25,10 @@ export class TextureCache {
     if (!texture.loaded || !texture.source) return undefined;
     let source = this.sources.get(texture);
     if (!source || source.resource !== texture.source) {
-      source?.destroy();
+      if (source) {
+        this.resident.delete(source);
+        source.destroy();
+      }
       source = new ImageSource({
         resource: texture.source as ImageSource['resource'],
         alphaMode: 'premultiply-alpha-on-upload',
@@ -31,6 +37,7 @@ export class TextureCache {
       this.sources.set(texture, source);
     }
     this.used.add(source);
+    this.resident.add(source);
     return source;
   }
 
@@ -73,17 +80,18 @@ export class TextureCache {
   /** Releases the GPU copies of pictures the current scene did not use. Returns how many. */
   releaseUnused(): number {
     let released = 0;
-    for (const [texture, source] of this.sources) {
+    for (const source of this.resident) {
       if (this.used.has(source)) continue;
-      source.destroy();
-      this.sources.delete(texture);
+      source.unload();
+      this.resident.delete(source);
       released++;
     }
     return released;
   }
 
+  /** How many pictures may have a GPU copy. */
   get size(): number {
-    return this.sources.size;
+    return this.resident.size;
   }
 
   /** Keeps a frame inside its picture: PixiJS refuses frames that overhang their source. */
