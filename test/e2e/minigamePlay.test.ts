@@ -15,9 +15,8 @@ interface LevelRow {
   answer: string;
 }
 
-const ROWS = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, '../../resources/game/cfg/level.json'), 'utf8'),
-) as LevelRow[];
+const root = resolve(import.meta.dirname, '../..');
+const ROWS = JSON.parse(readFileSync(resolve(root, 'resources/game/cfg/level.json'), 'utf8')) as LevelRow[];
 
 function row(chapter: number, stage: number): LevelRow {
   const found = ROWS.find((r) => r.chapterId === chapter && r.stageId === stage);
@@ -94,6 +93,11 @@ describe('the WeChat build played in the simulator', () => {
       .filter((call) => call.name === 'wx.loadSubpackage')
       .map((call) => /name: "([^"]+)"/.exec(call.args)?.[1]);
     expect([...new Set(loads)]).toEqual(['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2']);
+    // The power configuration came from the file server through the runtime's request: the page hides
+    // XMLHttpRequest from the game, as a phone has none.
+    const request = (await sim.calls()).find((call) => call.name === 'wx.request');
+    expect(request?.args).toMatch(/url: "\/__sim\/config\/powercfg\.json(\?t=\d+)?"/);
+    await sim.page.waitForFunction(() => /→ 200$/.test(document.getElementById('sim-request')?.textContent ?? ''));
     // The day's login reward, five times after a video watched to the end.
     await sim.waitActive(`${HALL}/Window/LoginReward`);
     await sim.press(`${HALL}/Window/LoginReward/Btns2/BtnReceive`);
@@ -182,6 +186,16 @@ describe('the Douyin/Toutiao build played in the simulator', () => {
 
   it('records chapter 1 while it is played and shares the clip from the chapter end', async () => {
     await sim.waitGameScene('hall');
+    // The file server's power configuration was fetched and used: its clipboard text, which the packaged
+    // copy leaves empty, went to the clipboard.
+    const remote = JSON.parse(readFileSync(resolve(root, 'tools/simulator/config/powercfg.json'), 'utf8')) as {
+      cliptxt: string;
+    };
+    const calls = await sim.calls();
+    expect(calls.find((call) => call.name === 'tt.request')?.args).toContain('/__sim/config/powercfg.json');
+    expect(calls.filter((call) => call.name === 'tt.setClipboardData').map((call) => call.args)).toEqual([
+      expect.stringContaining(JSON.stringify(remote.cliptxt)),
+    ]);
     await sim.waitActive(`${HALL}/Window/LoginReward`);
     await sim.press(`${HALL}/Window/LoginReward/Btns1/BtnDirectReceive`);
     await sim.waitActive(`${HALL}/Window/LoginReward`, false);

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { packageFile, packageInfo } from '../../tools/simulator/SimulatorServer.mjs';
+import { CONFIG_DIR, configFile, packageFile, packageInfo } from '../../tools/simulator/SimulatorServer.mjs';
 
 // A tiny built package: game.js, game.json with one sub-package, one file in each package.
 const dir = mkdtempSync(join(tmpdir(), 'zel-sim-'));
@@ -56,5 +56,20 @@ describe('the simulator server', () => {
     ['a broken escape', '/%E0%A4%A'],
   ])('serves nothing for %s', (_case, url) => {
     expect(packageFile(dir, url)).toBeUndefined();
+  });
+
+  it('serves its own file server under /__sim/config/, query and all, and nothing beside it', () => {
+    expect(configFile('/__sim/config/powercfg.json?t=9')).toBe(join(CONFIG_DIR, 'powercfg.json'));
+    for (const url of [
+      '/__sim/config/../settings.simulator.json',
+      '/__sim/config/%2e%2e/settings.simulator.json',
+      '/__sim/config/none.json',
+      '/powercfg.json',
+      '/__sim/package.json',
+    ]) {
+      expect(configFile(url), url).toBeUndefined();
+    }
+    // The game's package never answers for the file server's route.
+    expect(packageFile(dir, '/__sim/config/powercfg.json')).toBeUndefined();
   });
 });

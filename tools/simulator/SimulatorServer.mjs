@@ -45,15 +45,34 @@ export function packageInfo(platform, dir = packageDir(platform)) {
   return { platform, game, subpackages };
 }
 
-/** Maps a request path to a file of the package; undefined for anything outside it. */
-export function packageFile(dir, url) {
-  let path;
+/** The folder the simulator serves as the game's file server (configRootDir "/__sim/config/"). */
+export const CONFIG_DIR = join(import.meta.dirname, 'config');
+const CONFIG_ROUTE = '/__sim/config/';
+
+function decodedPath(url) {
   try {
-    path = decodeURIComponent(url.split(/[?#]/, 1)[0]);
+    return decodeURIComponent(url.split(/[?#]/, 1)[0]);
   } catch {
     return undefined;
   }
-  if (path === '/' || path.startsWith('/@') || path.startsWith('/__sim/')) return undefined;
+}
+
+/** Maps a request path to a file of the package; undefined for anything outside it. */
+export function packageFile(dir, url) {
+  const path = decodedPath(url);
+  if (path === undefined || path === '/' || path.startsWith('/@') || path.startsWith('/__sim/')) return undefined;
+  return fileUnder(dir, path);
+}
+
+/** Maps a request path under /__sim/config/ to a file of the simulator's file server; undefined otherwise. */
+export function configFile(url, dir = CONFIG_DIR) {
+  if (!url.startsWith(CONFIG_ROUTE)) return undefined;
+  const path = decodedPath(url);
+  if (path === undefined || !path.startsWith(CONFIG_ROUTE)) return undefined;
+  return fileUnder(dir, `/${path.slice(CONFIG_ROUTE.length)}`);
+}
+
+function fileUnder(dir, path) {
   const base = resolve(dir);
   const file = resolve(base, `.${path}`);
   if (!file.startsWith(base + sep)) return undefined;
@@ -91,7 +110,7 @@ export async function startSimulator(options) {
               res.end(JSON.stringify(packageInfo(platform, dir)));
               return;
             }
-            const file = packageFile(dir, url);
+            const file = configFile(url) ?? packageFile(dir, url);
             if (!file) return next();
             res.setHeader('Content-Type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
             res.setHeader('Content-Length', String(statSync(file).size));

@@ -14,11 +14,21 @@ const IMAGE_SRC = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 's
 
 type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void; complete?: () => void };
 type TouchListener = (event: unknown) => void;
+type RequestOptions = Callbacks & {
+  url: string;
+  method?: string;
+  data?: unknown;
+  header?: Record<string, string>;
+  dataType?: string;
+  responseType?: string;
+  timeout?: number;
+};
 
 /**
  * The runtime object a WeChat or Douyin/Toutiao mini-game sees as `wx` / `tt`, built from what the game
  * and its SDK call: canvas, images, files, storage, audio, fonts, touches, system information,
- * sub-packages, lifecycle, login, sharing, dialogs, clipboard, ads and (Douyin/Toutiao) the recorder.
+ * sub-packages, lifecycle, network requests, login, sharing, dialogs, clipboard, ads and (Douyin/Toutiao)
+ * the recorder.
  */
 export class SimRuntime {
   private readonly lifecycle = new SimEvents();
@@ -226,6 +236,69 @@ export class SimRuntime {
         .finally(() => options.complete?.());
     }, 0);
     return { onProgressUpdate: (listener) => listeners.push(listener) };
+  }
+
+  // --- network
+
+  /**
+   * Real HTTP from the page: a path goes to the simulator's own server, a full URL where it says. As on
+   * the phone, the body is parsed as JSON unless `dataType` says otherwise, and a time-out fails.
+   */
+  request(options: RequestOptions): { abort: () => void } {
+    const controller = new AbortController();
+    let timedOut = false;
+    const method = String(options?.method ?? 'GET').toUpperCase();
+    const url = new URL(String(options?.url ?? ''), location.href);
+    const data = options?.data;
+    let body: string | ArrayBuffer | undefined;
+    if (data !== undefined && data !== null) {
+      if (method === 'GET' && typeof data === 'object' && !(data instanceof ArrayBuffer)) {
+        for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+          url.searchParams.append(key, String(value));
+        }
+      } else if (method !== 'GET' && method !== 'HEAD') {
+        body = typeof data === 'string' || data instanceof ArrayBuffer ? data : JSON.stringify(data);
+      }
+    }
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options?.timeout ?? 60_000);
+    const where = url.origin === location.origin ? url.pathname : url.href;
+    const answer = (call: () => void) => {
+      try {
+        call();
+      } catch (error) {
+        console.error('request callback failed', error);
+      }
+    };
+    fetch(url, { method, headers: options?.header ?? {}, body, signal: controller.signal, credentials: 'omit' })
+      .then(
+        async (response) => {
+          const raw = options?.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
+          let parsed: unknown = raw;
+          if ((options?.dataType ?? 'json') === 'json' && typeof raw === 'string') {
+            try {
+              parsed = JSON.parse(raw);
+            } catch {
+              // Not JSON: handed over as text, as the runtime does.
+            }
+          }
+          this.controls.status('sim-request', `request: ${method} ${where} → ${response.status}`);
+          const header = Object.fromEntries(response.headers.entries());
+          answer(() => options?.success?.({ data: parsed, statusCode: response.status, header, errMsg: 'request:ok' }));
+        },
+        (error: Error) => {
+          const reason = timedOut ? 'timeout' : controller.signal.aborted ? 'abort' : error.message;
+          this.controls.status('sim-request', `request: ${method} ${where} → ${reason}`);
+          answer(() => options?.fail?.({ errMsg: `request:fail ${reason}` }));
+        },
+      )
+      .finally(() => {
+        clearTimeout(timer);
+        answer(() => options?.complete?.());
+      });
+    return { abort: () => controller.abort() };
   }
 
   // --- account

@@ -15,7 +15,15 @@ const TT_ONLY = new Set([
 /** Names the game's own script must not find: a mini-game runtime has no page around it. */
 const NO_PAGE = ['window', 'document', 'location', 'localStorage', 'sessionStorage'];
 /** Page classes a runtime does not publish; the game's libraries test for them on the global object. */
-const NO_PAGE_CLASSES = ['HTMLCanvasElement', 'HTMLImageElement', 'HTMLVideoElement', 'Image', 'OffscreenCanvas'];
+const NO_PAGE_CLASSES = [
+  'HTMLCanvasElement',
+  'HTMLImageElement',
+  'HTMLVideoElement',
+  'Image',
+  'OffscreenCanvas',
+  // Networking goes through the runtime's request, as on the phone.
+  'XMLHttpRequest',
+];
 
 async function boot(): Promise<void> {
   const query = new URLSearchParams(location.search);

@@ -2,11 +2,13 @@ import { BrowserKind, HostOs, type HostSize, RuntimeKind, type SdkHost } from '.
 import { AppEvents } from '../../services/AppEvents';
 import type { View } from '../../services/View';
 import type { MiniGameRuntime, RuntimeLoadSubpackage } from './MiniGameRuntime';
+import { MiniGameXMLHttpRequest } from './MiniGameXMLHttpRequest';
 
 /**
  * The SDK's host inside a WeChat-compatible mini-game runtime: the runtime kind that selects the
- * WeChat, QQ or Douyin/Toutiao adapter, the system's OS, hide and show from the runtime, and
- * sub-packages downloaded by the runtime's own loader.
+ * WeChat, QQ or Douyin/Toutiao adapter, the system's OS, hide and show from the runtime,
+ * sub-packages downloaded by the runtime's own loader, and XMLHttpRequest over the runtime's request
+ * for the SDK's request helper where the runtime publishes none.
  */
 export class MiniGameHost implements SdkHost {
   readonly runtime = RuntimeKind.WECHAT_GAME;
@@ -24,6 +26,7 @@ export class MiniGameHost implements SdkHost {
     platform.onHide(() => app.emitHide());
     platform.onShow(() => app.emitShow());
     this.watchSubpackages();
+    MiniGameXMLHttpRequest.install(platform);
   }
 
   static osOf(platform: string): HostOs {

@@ -84,6 +84,28 @@ export interface RuntimeCanvas {
   style?: Record<string, string>;
 }
 
+/** Options of the runtime's HTTP request (`wx.request` / `tt.request`). */
+export interface RuntimeRequestOptions extends RuntimeCallbacks<RuntimeRequestAnswer> {
+  url: string;
+  method?: string;
+  data?: string | ArrayBuffer | Record<string, unknown>;
+  header?: Record<string, string>;
+  /** "json" makes the runtime parse the body; anything else leaves it as it came. */
+  dataType?: string;
+  responseType?: 'text' | 'arraybuffer';
+  timeout?: number;
+}
+
+export interface RuntimeRequestAnswer {
+  data: unknown;
+  statusCode: number;
+  header?: Record<string, string>;
+}
+
+export interface RuntimeRequestTask {
+  abort?(): void;
+}
+
 export interface MiniGameRuntime {
   getSystemInfoSync(): RuntimeSystemInfo;
   createCanvas(): RuntimeCanvas;
@@ -103,4 +125,5 @@ export interface MiniGameRuntime {
   onShow(listener: (options?: unknown) => void): void;
   loadSubpackage?: RuntimeLoadSubpackage;
   getLaunchOptionsSync?(): { query?: Record<string, unknown> };
+  request?(options: RuntimeRequestOptions): RuntimeRequestTask | undefined;
 }
