@@ -122,6 +122,15 @@ describe('the WeChat build played in the simulator', () => {
     expect(shown).toHaveLength(1);
     // At the bottom edge of the 812-pixel window, lifted by 30 on a screen this tall.
     expect(shown[0].top + shown[0].height).toBeCloseTo(812 - 30, 0);
+    // Every option stays whole above the banner, where a finger reaches it.
+    const screenTop = await sim.page.evaluate(
+      () => document.getElementById('screen')?.getBoundingClientRect().top ?? 0,
+    );
+    for (const n of [1, 2, 3, 4]) {
+      const rect = (await sim.inspect(`${OPTIONS}/option${n}`))?.rect;
+      if (!rect) throw new Error(`option${n} has no size`);
+      expect(rect.top - screenTop + rect.height).toBeLessThanOrEqual(shown[0].top);
+    }
 
     await sim.press('Game/Top/BtnTip');
     await sim.waitActive(`${WIN}/LookAnswer`);

@@ -163,6 +163,11 @@ export class AdManager {
     return AdManager.observed(this._banner.hide());
   }
 
+  /** The share of the screen height a bottom banner covers, for layouts that keep clear of it; 0 without one. */
+  getBannerBottomShare(): number {
+    return this._banner.bottomShare?.() ?? 0;
+  }
+
   // ---- native ------------------------------------------------------------------------------------------
 
   getNativeData(callbacks?: AdCallbacks<NativeAdItem>): void {

@@ -25,6 +25,7 @@ import { CommonTools } from '../../game/tools/CommonTools';
 import { SpriteUtils } from '../../libs/ext/SpriteUtils';
 import { GameAPI } from '../../libs/GameAPI';
 import { HashMap } from '../../libs/tools/HashMap';
+import { BetterWidget } from '../../libs/ui/BetterWidget';
 import { WindowBase } from '../../libs/ui/WindowBase';
 import { AnswerProgress } from './AnswerProgress';
 import { AnswerWindow } from './window/AnswerWindow';
@@ -36,6 +37,8 @@ const OPTION_NAMES = ['option1', 'option2', 'option3', 'option4'] as const;
 const IDLE_HINT_MS = 20000;
 const RECORD_SECONDS = 300;
 const DROPPED_SCALE = 1.5;
+/** Room kept between a bottom banner and the lowest option. */
+const BANNER_MARGIN = 16;
 
 /** The stage screen: one chapter, its stages played one after another in this scene. */
 export class Game extends Component {
@@ -89,6 +92,34 @@ export class Game extends Component {
     const placement = this.getComponent(ADView);
     // On Douyin/Toutiao the windows carry the banner instead of the play screen.
     if (placement) placement.showBanner = ZelSDK.platform.type !== PlatformEnum.TT;
+  }
+
+  override start(): void {
+    // After every onLoad: the drag box and the character have taken their places for this screen.
+    this._keepClearOfBanner();
+  }
+
+  /**
+   * A bottom banner covers the lowest band of the screen. A screen taller than the design has room to
+   * spare: the options go up out of that band, and the drag box and the character no lower than needed
+   * to keep their distance above them. A screen of the design's height has none and keeps its layout.
+   */
+  _keepClearOfBanner(): void {
+    const box = this.option1?.parent;
+    if (!box || !this.getComponent(ADView)?.showBanner) return;
+    const view = GameAPI.SceneAPI.getViewSize();
+    const spare = view.height - BetterWidget.editorCanvasSize.height;
+    if (spare <= 0) return;
+    const parts = [...this._options, this.option1Shadow, this.option2Shadow, this.option3Shadow, this.option4Shadow];
+    const lowest = Math.min(...parts.filter((node) => node !== null).map((node) => node.getBoundingBoxToWorld().y));
+    const band = ZelSDK.ad.getBannerBottomShare() * view.height + BANNER_MARGIN;
+    const lift = Math.min(spare, Math.max(0, band - lowest));
+    if (lift <= 0) return;
+    box.y += lift;
+    // The drag box and the character already stand half the spare height higher than on the design.
+    const above = lift - spare / 2;
+    if (above <= 0) return;
+    for (const node of [this.dragBox, this.presonSp]) if (node) node.y += above;
   }
 
   override onDestroy(): void {

@@ -71,6 +71,14 @@ export abstract class BaseBanner implements IBannerAdapter {
     return { left, top };
   }
 
+  bottomShare(): number {
+    const { width: W, height: H } = this.screen();
+    if (!(H > 0)) return 0;
+    let top = H - (this._bannerHeight || this._bannerSize?.height || this.defaultHeight);
+    if (this.lifted(W, H)) top -= LIFT;
+    return Math.max(0, Math.min(1, (H - top) / H));
+  }
+
   private lifted(W: number, H: number): boolean {
     if (this.lift === 'tallScreen') return H / W > TALL_SCREEN;
     if (this.lift === 'iosLongPortrait') {

@@ -9,6 +9,7 @@ import { AnswerProgress } from '../../../../src/client/scenes/game/AnswerProgres
 import { Game } from '../../../../src/client/scenes/game/Game';
 import type { Node } from '../../../../src/engine/core/Node';
 import { Scene } from '../../../../src/engine/core/Scene';
+import { AdManager } from '../../../../src/zelsdk/ad/AdManager';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { StatHelp } from '../../../../src/zelsdk/stat/StatHelp';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
@@ -109,6 +110,53 @@ describe('Game: scene layout', () => {
       expect(preson.y).toBeCloseTo(h / 2 + 190);
     },
   );
+});
+
+describe('Game: clear of a bottom banner', () => {
+  /** Where the options, the drag box and the character stand, with a banner covering `share` of the height. */
+  async function layout(type: PlatformEnum, h: number, share?: number) {
+    // Without a share the platform's own banner adapter answers.
+    const spy =
+      share === undefined ? undefined : vi.spyOn(AdManager.prototype, 'getBannerBottomShare').mockReturnValue(share);
+    kit = await GameKit.open(new FakeAdPlatform(type), [1, 1], { visibleSize: [720, h] });
+    spy?.mockRestore();
+    const box = (path: string) => kit.stage.node(path).getBoundingBoxToWorld();
+    return {
+      options: [1, 2, 3, 4].map((n) => kit.option(n).getBoundingBoxToWorld()),
+      shadows: [1, 2, 3, 4].map((n) => box(`${OPTIONS}/option${n}Shadow`)),
+      dragBox: box('Game/DragBox'),
+      preson: box('Game/Preson'),
+      back: box('Game/Top/Back'),
+    };
+  }
+
+  // The simulator's iPhone: a 131-high banner lifted by 30 on an 812-high window.
+  const IPHONE_SHARE = (131.25 + 30) / 812;
+
+  it('on a tall screen lifts the options above the banner and keeps the drag box above the options', async () => {
+    const h = 1559;
+    const placed = await layout(PlatformEnum.WECHAT, h, IPHONE_SHARE);
+    const band = IPHONE_SHARE * h;
+    for (const part of [...placed.options, ...placed.shadows]) expect(part.y).toBeGreaterThanOrEqual(band);
+    const optionsTop = Math.max(...placed.shadows.map((part) => part.y + part.height));
+    expect(placed.dragBox.y).toBeGreaterThan(optionsTop);
+    expect(placed.preson.y).toBeGreaterThan(optionsTop);
+    expect(placed.dragBox.y + placed.dragBox.height).toBeLessThan(placed.back.y);
+    // The touch dispatcher gives a press at the lowest option's lower edge to that option.
+    await kit.closePreface();
+    const option = kit.option(3).getBoundingBoxToWorld();
+    expect(kit.stage.engine.input.hitNode(option.x + option.width / 2, option.y + 1)?.name).toBe('option3');
+  });
+
+  it.each([
+    ['a screen of the design height with a banner', PlatformEnum.WECHAT, 1280, IPHONE_SHARE],
+    ['a tall screen on the web, where no banner is placed', PlatformEnum.DESKTOP_BROWSER, 1559, undefined],
+    ['a tall Douyin/Toutiao screen, whose stage has no banner', PlatformEnum.TT, 1559, IPHONE_SHARE],
+  ])('keeps the designed layout on %s', async (_case, type, h, share) => {
+    const placed = await layout(type, h, share);
+    expect(Math.min(...placed.shadows.map((part) => part.y))).toBeCloseTo(105);
+    expect(placed.preson.y + placed.preson.height / 2).toBeCloseTo(h / 2 + 190);
+  });
 });
 
 describe('Game: dragging', () => {

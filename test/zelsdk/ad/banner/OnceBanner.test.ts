@@ -44,6 +44,19 @@ describe('WxBanner', () => {
     expect(platform.lastAd('banner').options.style).toEqual(expected);
   });
 
+  it.each([
+    ['long iOS portrait, before and after a resize report', 375, 812, HostOs.IOS, 150, 137],
+    ['Android 360 × 640, no lift', 360, 640, HostOs.ANDROID, 120, 107],
+  ])('%s: the bottom band it covers follows its placement', (_label, w, h, os, before, after) => {
+    const platform = screen(w, h, os);
+    const banner = new WxBanner(platform);
+    expect(banner.bottomShare() * h).toBeCloseTo(before);
+    expect(h - (platform.lastAd('banner').options.style as { top: number }).top).toBeCloseTo(before);
+    platform.lastAd('banner').fire('onResize', { width: w, height: 107 });
+    expect(banner.bottomShare() * h).toBeCloseTo(after);
+    expect(h - style(platform).top).toBeCloseTo(after);
+  });
+
   it('places the top edge at the requested fraction and resolves once shown', async () => {
     const platform = screen(360, 640);
     const banner = new WxBanner(platform);
