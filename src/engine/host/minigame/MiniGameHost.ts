@@ -1,6 +1,7 @@
-import { BrowserKind, HostOs, type HostSize, RuntimeKind, type SdkHost } from '../../../zelsdk/host/SdkHost';
-import { AppEvents } from '../../services/AppEvents';
+import { BrowserKind, HostOs, RuntimeKind } from '../../../zelsdk/host/SdkHost';
+import type { AppEvents } from '../../services/AppEvents';
 import type { View } from '../../services/View';
+import { EngineSdkHost } from '../EngineSdkHost';
 import type { MiniGameRuntime, RuntimeLoadSubpackage } from './MiniGameRuntime';
 import { MiniGameXMLHttpRequest } from './MiniGameXMLHttpRequest';
 
@@ -10,18 +11,19 @@ import { MiniGameXMLHttpRequest } from './MiniGameXMLHttpRequest';
  * sub-packages downloaded by the runtime's own loader, and XMLHttpRequest over the runtime's request
  * for the SDK's request helper where the runtime publishes none.
  */
-export class MiniGameHost implements SdkHost {
+export class MiniGameHost extends EngineSdkHost {
   readonly runtime = RuntimeKind.WECHAT_GAME;
   readonly browser = BrowserKind.NONE;
   readonly os: HostOs;
 
   constructor(
     private readonly platform: MiniGameRuntime,
-    private readonly view: View,
-    private readonly app: AppEvents,
+    view: View,
+    app: AppEvents,
     /** Called after the runtime loaded a sub-package, whoever asked for it (the engine or the SDK). */
     private readonly onSubpackageLoaded: (name: string) => void,
   ) {
+    super(view, app);
     this.os = MiniGameHost.osOf(platform.getSystemInfoSync().platform ?? '');
     platform.onHide(() => app.emitHide());
     platform.onShow(() => app.emitShow());
@@ -36,37 +38,6 @@ export class MiniGameHost implements SdkHost {
     if (name.includes('windows')) return HostOs.WINDOWS;
     if (name.includes('mac')) return HostOs.OSX;
     return HostOs.UNKNOWN;
-  }
-
-  designSize(): HostSize {
-    const size = this.view.getDesignResolutionSize();
-    return { width: size.width, height: size.height };
-  }
-
-  visibleSize(): HostSize {
-    const size = this.view.getVisibleSize();
-    return { width: size.width, height: size.height };
-  }
-
-  windowSize(): HostSize {
-    const size = this.view.getFrameSize();
-    return { width: size.width, height: size.height };
-  }
-
-  onHide(callback: () => void): void {
-    this.app.on(AppEvents.EVENT_HIDE, callback);
-  }
-
-  offHide(callback: () => void): void {
-    this.app.off(AppEvents.EVENT_HIDE, callback);
-  }
-
-  onShow(callback: () => void): void {
-    this.app.on(AppEvents.EVENT_SHOW, callback);
-  }
-
-  offShow(callback: () => void): void {
-    this.app.off(AppEvents.EVENT_SHOW, callback);
   }
 
   /** The engine's own request for a sub-package goes to the runtime's loader as well. */
