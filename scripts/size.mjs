@@ -2,7 +2,7 @@
 // Size report of the built game against the package budgets; exits non-zero when a hard limit is exceeded.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
@@ -65,9 +65,14 @@ const script = measure(scripts);
 const scriptGzipOk = script.gzip <= BUDGET.scriptGzipTarget;
 row('scripts, all', script, `${scriptGzipOk ? 'ok' : 'above'} (target ${format(BUDGET.scriptGzipTarget)} gzip)`);
 
-// Main package: page, scripts, other assets and resources/.
+// Main package: page, scripts, other assets and resources/; the mini-game builds beside it in
+// dist/<platform>/ are measured on their own below.
+const platforms = JSON.parse(readFileSync(join(root, 'tools/minigame/platforms.json'), 'utf8'));
 const subpackageDir = join(dist, 'subpackages');
-const mainFiles = files(dist).filter((file) => !file.startsWith(subpackageDir));
+const platformDirs = Object.keys(platforms).map((platform) => join(dist, platform) + sep);
+const mainFiles = files(dist).filter(
+  (file) => !file.startsWith(subpackageDir) && !platformDirs.some((dir) => file.startsWith(dir)),
+);
 const resources = measure(files(join(dist, 'resources')));
 row('resources/', resources);
 const main = measure(mainFiles);
@@ -86,7 +91,6 @@ console.log(
 );
 
 // Mini-game builds: each platform's package folder against that platform's own limits.
-const platforms = JSON.parse(readFileSync(join(root, 'tools/minigame/platforms.json'), 'utf8'));
 for (const [platform, target] of Object.entries(platforms)) {
   const out = join(dist, platform);
   if (!existsSync(join(out, 'game.json'))) {
