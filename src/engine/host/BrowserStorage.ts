@@ -1,24 +1,27 @@
-import { MemoryStorage } from '../services/MemoryStorage';
 import type { Storage } from '../services/Storage';
 
 /** What a backing store must offer: the page's localStorage, or one a portal provides. */
 export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /**
- * The page's localStorage; when the browser refuses it (private mode, sandboxed frames, a full
- * quota), values live in memory for the session instead of failing the game.
+ * The page's localStorage. Reads always come from it while it can be read, so a full quota
+ * never hides what is saved. A write it refuses (a full quota, private mode) keeps the value in
+ * memory for the session and is tried again at the next change. Only a page whose localStorage
+ * cannot be read at all (sandboxed frames, no storage) keeps everything in memory.
  */
 export class BrowserStorage implements Storage {
-  private readonly memory = new MemoryStorage();
+  /** Values written this session that the backing store refused, by key. */
+  private readonly pending = new Map<string, string>();
   private local: KeyValueStore | null;
+  private warned = false;
 
   constructor(scope: { localStorage?: globalThis.Storage } = globalThis) {
-    this.local = BrowserStorage.usable(scope);
+    this.local = BrowserStorage.readable(scope);
   }
 
-  /** Whether values survive a reload. */
+  /** Whether every value written so far survives a reload. */
   get persistent(): boolean {
-    return this.local !== null;
+    return this.local !== null && this.pending.size === 0;
   }
 
   /**
@@ -27,12 +30,12 @@ export class BrowserStorage implements Storage {
    */
   replaceBacking(store: KeyValueStore): void {
     this.local = store;
-    this.memory.clear();
+    this.pending.clear();
   }
 
   getItem(key: string): string | null {
-    const kept = this.memory.getItem(key);
-    if (kept !== null) return kept;
+    const kept = this.pending.get(key);
+    if (kept !== undefined) return kept;
     try {
       return this.local?.getItem(key) ?? null;
     } catch {
@@ -41,35 +44,44 @@ export class BrowserStorage implements Storage {
   }
 
   setItem(key: string, value: string): void {
-    const text = String(value);
-    if (this.local) {
-      try {
-        this.local.setItem(key, text);
-        this.memory.removeItem(key);
-        return;
-      } catch {
-        // Quota exceeded: the value still holds for this session.
-      }
-    }
-    this.memory.setItem(key, text);
+    this.pending.set(key, String(value));
+    this.flush();
   }
 
   removeItem(key: string): void {
-    this.memory.removeItem(key);
+    this.pending.delete(key);
     try {
       this.local?.removeItem(key);
     } catch {
       // Nothing stored there that could be removed.
     }
+    // A removal may have made room for what did not fit before.
+    this.flush();
   }
 
-  private static usable(scope: { localStorage?: globalThis.Storage }): KeyValueStore | null {
+  /** Writes every value still held in memory; those the store refuses stay for the next change. */
+  private flush(): void {
+    const local = this.local;
+    if (!local) return;
+    for (const [key, value] of [...this.pending]) {
+      try {
+        local.setItem(key, value);
+        this.pending.delete(key);
+      } catch (error) {
+        if (!this.warned) {
+          this.warned = true;
+          const reason = error instanceof Error ? error.message : String(error);
+          console.warn(`localStorage refused a write (${reason}); values are kept for this session`);
+        }
+      }
+    }
+  }
+
+  private static readable(scope: { localStorage?: globalThis.Storage }): KeyValueStore | null {
     try {
       const local = scope.localStorage;
       if (!local) return null;
-      const probe = '__zel_storage_probe__';
-      local.setItem(probe, probe);
-      local.removeItem(probe);
+      local.getItem('__zel_storage_probe__');
       return local;
     } catch {
       return null;

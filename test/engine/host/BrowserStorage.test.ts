@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserStorage } from '../../../src/engine/host/BrowserStorage';
 
 /** A localStorage stand-in that can refuse access or run out of quota. */
@@ -52,8 +52,16 @@ describe('BrowserStorage', () => {
       }),
     ],
     [
-      'every write throws (private mode)',
-      { localStorage: asStorage(Object.assign(new FakeLocalStorage(), { full: true })) },
+      'every read throws',
+      {
+        localStorage: asStorage(
+          Object.assign(new FakeLocalStorage(), {
+            getItem() {
+              throw new DOMException('denied', 'SecurityError');
+            },
+          }),
+        ),
+      },
     ],
   ])('falls back to memory when %s', (_name, scope) => {
     const storage = new BrowserStorage(scope as { localStorage?: Storage });
@@ -64,17 +72,46 @@ describe('BrowserStorage', () => {
     expect(storage.getItem('a')).toBeNull();
   });
 
-  it('keeps a value that no longer fits for the session, and the stored one wins again once it fits', () => {
+  it.each([
+    ['a full quota', 'QuotaExceededError'],
+    ['private mode', 'SecurityError'],
+  ])('still reads what is saved when writes fail (%s), and warns once', (_name, errorName) => {
+    const local = new FakeLocalStorage();
+    local.items.set('key_user_data', 'saved');
+    local.setItem = () => {
+      throw new DOMException('refused', errorName);
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = new BrowserStorage({ localStorage: asStorage(local) });
+    expect(storage.getItem('key_user_data')).toBe('saved');
+    storage.setItem('key_power_value', '12');
+    storage.setItem('key_user_data', 'newer');
+    expect(storage.getItem('key_power_value')).toBe('12');
+    expect(storage.getItem('key_user_data')).toBe('newer');
+    expect(local.items.get('key_user_data')).toBe('saved');
+    expect(storage.persistent).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('writes a refused value at the next change once there is room', () => {
     const local = new FakeLocalStorage();
     const storage = new BrowserStorage({ localStorage: asStorage(local) });
     storage.setItem('k', 'old');
     local.full = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     storage.setItem('k', 'new');
     expect(storage.getItem('k')).toBe('new');
+    expect(local.items.get('k')).toBe('old');
     local.full = false;
+    storage.setItem('other', 'x');
+    expect(local.items.get('k')).toBe('new');
+    expect(local.items.get('other')).toBe('x');
+    expect(storage.persistent).toBe(true);
     storage.setItem('k', 'newer');
     expect(storage.getItem('k')).toBe('newer');
     expect(local.items.get('k')).toBe('newer');
+    warn.mockRestore();
   });
 
   it('moves to a store a portal provides, dropping values that lived only in memory', () => {
