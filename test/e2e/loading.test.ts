@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { InspectApi } from '../../src/engine/host/InspectHandle';
 import { GamePage } from './support/GamePage';
@@ -177,8 +179,13 @@ describe('the hall on a tall phone', () => {
 
   it('keeps the top bar at the top, the buttons at the bottom and nothing outside the window', async () => {
     game = await GamePage.open({ width: 360, height: 780 });
-    // A player without power: play opens the poor-power window.
-    await game.page.addInitScript(() => localStorage.setItem('key_power_value', '0'));
+    // A new player whose remote configuration gives no gift: play opens the poor-power window.
+    await game.page.route('**/powercfg.json*', async (route) => {
+      const packaged = JSON.parse(
+        readFileSync(resolve(import.meta.dirname, '../../resources/game/cfg/powercfg.json'), 'utf8'),
+      );
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...packaged, newGifPw: 0 }) });
+    });
     await game.goto(`${inject('baseUrl')}?inspect`);
     await game.waitForScene('hall', 50_000).catch(async (error: unknown) => {
       const scene = await game.page.evaluate(() => document.body.dataset.scene);

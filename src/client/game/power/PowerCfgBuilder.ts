@@ -30,11 +30,16 @@ const NUMBER_MEMBERS = Object.keys(BUILT_IN_NUMBERS) as NumberMember[];
 
 /**
  * Builds the in-memory power configuration member by member from a remote or packaged source.
- * An amount that is missing or not a non-negative integer would put "undefined" into reason texts and
- * NaN into the play gates, so it takes the packaged amount instead. A member of the wrong type counts
- * as missing: flags become 0, the topics and clipboard text the game's title.
+ * An amount that is missing or not a non-negative safe integer would put "undefined" into reason
+ * texts and NaN or an unstorable number into the play gates, so it takes the packaged amount instead.
+ * A member of the wrong type counts as missing: flags become 0, the topics and clipboard text the
+ * game's title. Texts are cut to what the clipboard and a recording share can use.
  */
 export class PowerCfgBuilder {
+  static readonly CLIPTXT_MAX = 200;
+  static readonly TOPICS_MAX = 10;
+  static readonly TOPIC_MAX = 20;
+
   static build(source: unknown, packaged?: unknown): IPowerCfg {
     const from = PowerCfgBuilder.record(source);
     const fallback = PowerCfgBuilder.record(packaged);
@@ -80,8 +85,16 @@ export class PowerCfgBuilder {
     };
     return {
       ...numbers,
-      topics: Array.isArray(topics) && topics.every((topic) => typeof topic === 'string') ? [...topics] : [title],
-      cliptxt: typeof cliptxt === 'string' && cliptxt !== '' ? cliptxt : title,
+      topics:
+        Array.isArray(topics) && topics.every((topic) => typeof topic === 'string')
+          ? topics
+              .slice(0, PowerCfgBuilder.TOPICS_MAX)
+              .map((topic) => PowerCfgBuilder.cut(topic, PowerCfgBuilder.TOPIC_MAX))
+          : [title],
+      cliptxt:
+        typeof cliptxt === 'string' && cliptxt !== ''
+          ? PowerCfgBuilder.cut(cliptxt, PowerCfgBuilder.CLIPTXT_MAX)
+          : title,
       isPlatRedpacketOn,
       isPlatDeskTopOn,
       isPlatQmStatOn,
@@ -98,7 +111,15 @@ export class PowerCfgBuilder {
   }
 
   private static isAmount(value: unknown): boolean {
-    return Number.isInteger(value) && (value as number) >= 0;
+    return Number.isSafeInteger(value) && (value as number) >= 0;
+  }
+
+  /** The first `max` characters, counted by code point so that no surrogate pair is split. */
+  private static cut(text: string, max: number): string {
+    if (text.length <= max) return text;
+    return Array.from(text.slice(0, max * 2))
+      .slice(0, max)
+      .join('');
   }
 
   private static flag(value: unknown): number {

@@ -1,3 +1,4 @@
+import { ZelLogTools } from '../../../zelsdk/tool/ZelLogTools';
 import { GameAPI } from '../../libs/GameAPI';
 import { GlobalMgr } from '../GlobalMgr';
 import type { PowerChangeData } from './PowerChangeData';
@@ -20,11 +21,27 @@ export class PowerMgr {
   private _newUserPow = 0;
   private _power = 0;
 
-  /** Reads the stored power, or the new-player gift; the power configuration must be known. */
+  /**
+   * Reads the stored power, or the new-player gift; the power configuration must be known. A stored
+   * value that is no positive safe integer counts as unreadable and takes the gift: a 0 stored on a
+   * day whose configuration gave no gift would otherwise lock the game for good, since no request
+   * ever raises the power.
+   */
   init(): void {
     const gift = GlobalMgr.instance.powerCfg?.newGifPw ?? 0;
     this._newUserPow = gift;
-    this._power = GameAPI.LocalStorageAPI.getNumber(PowerConst.KEY_POWER_VALUE, gift);
+    this._power = PowerMgr.readStored(gift);
+  }
+
+  private static readStored(gift: number): number {
+    const storage = GameAPI.LocalStorageAPI;
+    const key = PowerConst.KEY_POWER_VALUE;
+    if (!storage.hasKey(key)) return gift;
+    const text = storage.getString(key, '');
+    const value = /^\d{1,16}$/.test(text) ? Number(text) : Number.NaN;
+    if (Number.isSafeInteger(value) && value > 0) return value;
+    ZelLogTools.warn(`localStorage getNumber(${key})=${text},返回defaultValue.`);
+    return gift;
   }
 
   /** The new-player gift of the configuration. */

@@ -73,6 +73,8 @@ describe('PowerCfgBuilder', () => {
     ['a fraction', 1.5],
     ['null', null],
     ['a boolean', true],
+    ['beyond a safe integer', 1e21],
+    ['infinite', Number.POSITIVE_INFINITY],
   ])('amounts that are %s take the packaged amounts', (_name, bad) => {
     const source: Record<string, unknown> = { ...REMOTE };
     for (const member of AMOUNTS) {
@@ -139,6 +141,20 @@ describe('PowerCfgBuilder', () => {
   ])('a clipboard text that is %s becomes the game title', (_name, bad) => {
     overrideConfig(WeChatConfig, { appName: '标题' });
     expect(PowerCfgBuilder.build({ ...REMOTE, cliptxt: bad }, PACKAGED).cliptxt).toBe('标题');
+  });
+
+  it.each([
+    ['a long clipboard text', { cliptxt: '长'.repeat(8 << 20) }, '长'.repeat(200), undefined],
+    ['a clipboard text of emoji', { cliptxt: '😀'.repeat(300) }, '😀'.repeat(200), undefined],
+    ['many topics', { topics: Array.from({ length: 200_000 }, (_, i) => `t${i}`) }, undefined, 10],
+    ['long topics', { topics: ['话'.repeat(50)] }, undefined, 1],
+  ])('%s is cut to what can be used', (_name, members, cliptxt, topicCount) => {
+    const cfg = PowerCfgBuilder.build({ ...REMOTE, ...members }, PACKAGED);
+    if (cliptxt !== undefined) expect(cfg.cliptxt).toBe(cliptxt);
+    if (topicCount !== undefined) {
+      expect(cfg.topics).toHaveLength(topicCount);
+      for (const topic of cfg.topics) expect(topic.length).toBeLessThanOrEqual(20);
+    }
   });
 
   it.each([

@@ -74,13 +74,32 @@ describe('PowerMgr', () => {
   });
 
   it.each([
-    ['a stored value', { [PowerConst.KEY_POWER_VALUE]: '30' }, 30, false],
-    ['a stored 0', { [PowerConst.KEY_POWER_VALUE]: '0' }, 0, false],
-    ['a stored text that is not a number', { [PowerConst.KEY_POWER_VALUE]: 'abc' }, 12, true],
-  ])('init reads %s', (_name, storage, power, warned) => {
+    ['a stored value', '30', 30, false],
+    ['nothing stored', undefined, 12, false],
+    ['an empty text', '', 12, false],
+    ['a text that is not a number', 'abc', 12, true],
+    ['0', '0', 12, true],
+    ['a negative value', '-5', 12, true],
+    ['an exponent', '1e+21', 12, true],
+    ['a short exponent', '1e9', 12, true],
+    ['a fraction', '12.9', 12, true],
+    ['more digits than a safe integer holds', '9007199254740993', 12, true],
+    ['a megabyte of nines', '9'.repeat(1 << 20), 12, true],
+  ])('init reads %s', (_name, text, power, warned) => {
     const warn = vi.spyOn(ZelLogTools, 'warn').mockImplementation(() => {});
-    expect(start(storage).power).toBe(power);
+    expect(start(text === undefined ? {} : { [PowerConst.KEY_POWER_VALUE]: text }).power).toBe(power);
     expect(warn.mock.calls.length > 0).toBe(warned);
+  });
+
+  it('a 0 stored on a day whose configuration gave no gift does not outlive that configuration', () => {
+    const gated = start({}, 0);
+    gated.addPower(3);
+    expect(stored()).toBe('0');
+    stage.dispose();
+    PowerMgr.reset();
+    GameAPI.reset();
+    vi.spyOn(ZelLogTools, 'warn').mockImplementation(() => {});
+    expect(start({ [PowerConst.KEY_POWER_VALUE]: '0' }, 12).power).toBe(12);
   });
 
   it('a configuration without a gift leaves a new player below the play gate', () => {

@@ -118,7 +118,11 @@ describe('the hall', () => {
     });
 
     it('with the playing pair (3, 2) highlights stage 2 of chapter 1 and starts chapter 1, stage 2', async () => {
-      await enter({ ...taken(), key_playing_chapter: '[3,2]' });
+      // Chapter 3 opened by a video; chapter 1 not played yet.
+      const record =
+        '{"_map":{"1A":{"chapterId":1,"finish":false,"progress":0,"isUnlock":true,"isVideoUnlock":false},' +
+        '"3A":{"chapterId":3,"finish":false,"progress":0,"isUnlock":true,"isVideoUnlock":true}}}';
+      await enter({ ...taken(), key_user_data: record, key_playing_chapter: '[3,2]' });
       const load = vi.spyOn(GameAPI.SceneAPI, 'loadScene').mockImplementation(() => {});
       WindowBase.showWindow(LevelWindow, { chapterId: 1 });
       await stage().frames(2);
@@ -130,7 +134,10 @@ describe('the hall', () => {
     });
 
     it('opens the poor-power window instead of play when power is below the start cost', async () => {
-      await enter({ ...taken(), key_power_value: '0' });
+      await enter({ ...taken(), key_power_value: '5' });
+      // A start cost above the player's power.
+      const cfg = GlobalMgr.instance.powerCfg;
+      if (cfg) cfg.levelBeginDeductPw = 6;
       const load = vi.spyOn(GameAPI.SceneAPI, 'loadScene').mockImplementation(() => {});
       WindowBase.showWindow(LevelWindow, { chapterId: 1 });
       await stage().frames(2);
