@@ -7,6 +7,7 @@ import type { ChapterUserData } from './ChapterUserData';
 import { LevelConst } from './LevelConst';
 import type { LevelRecord } from './LevelRecord';
 import type { StageData } from './StageData';
+import { UserDataMender } from './UserDataMender';
 
 const OPTION_SLOTS = ['option1', 'option2', 'option3', 'option4'] as const;
 
@@ -26,8 +27,12 @@ export class LevelMgr {
 
   private readonly _levelMap = new HashMap<ChapterData>();
   private readonly _userDatas = new HashMap<ChapterUserData>();
-  /** Stored progress of chapters the current table lacks: written back untouched, never played. */
-  private readonly _foreignUserDatas = new HashMap<unknown>();
+  /** Stored progress of chapters the current table lacks: written back, never played. */
+  private readonly _foreignUserDatas = new HashMap<ChapterUserData>();
+  /** The record as last saved or read, kept under the second key at the next save. */
+  private _goodText = '';
+  /** What the second key holds. */
+  private _backupText = '';
   private _playing: number[] = [1, 1];
 
   get levelMap(): HashMap<ChapterData> {
@@ -111,34 +116,51 @@ export class LevelMgr {
   }
 
   /**
-   * Reads the playing pair and the progress. A record stored by an older table or damaged on disk
-   * keeps every member it can read; whatever is missing or malformed gets the first-run value.
+   * Reads the progress, then the playing pair. A record stored by an older table or damaged on disk
+   * keeps every member it can read; whatever is missing or malformed gets the first-run value. A
+   * record that cannot be read at all is taken from the copy of the one saved before it.
    */
   initUserData(): void {
     const storage = GameAPI.LocalStorageAPI;
-    this._playing = this.readPlaying(storage.getString(LevelConst.KEY_PLAYING_CHAPTER, '[1,1]'));
-
-    const text = storage.getString(LevelConst.KEY_USER_DATA, '');
     this._userDatas.clear();
     this._foreignUserDatas.clear();
-    if (text === '') {
+    this._backupText = storage.getString(LevelConst.KEY_USER_DATA_BACKUP, '');
+    const stored = this.readStoredUserData(storage.getString(LevelConst.KEY_USER_DATA, ''));
+    if (stored === undefined) {
       for (const chapter of this._levelMap.values()) {
-        this._userDatas.put(chapter.chapterId, LevelMgr.freshUserData(chapter.chapterId, false));
+        this._userDatas.put(chapter.chapterId, UserDataMender.fresh(chapter.chapterId, false));
       }
+      this._goodText = '';
       this.saveUserData();
-      return;
+    } else {
+      let previousFinished = false;
+      for (const chapter of this._levelMap.values()) {
+        const entry = UserDataMender.mend(chapter.chapterId, stored.get(chapter.chapterId), previousFinished);
+        this._userDatas.put(chapter.chapterId, entry);
+        previousFinished = entry.finish;
+      }
+      for (const key of stored.keys()) {
+        if (this._levelMap.hasKey(key)) continue;
+        const entry = UserDataMender.foreign(key, stored.get(key));
+        if (entry) this._foreignUserDatas.put(key, entry);
+      }
+      this._goodText = this.userDataText();
     }
+    this._playing = this.readPlaying(storage.getString(LevelConst.KEY_PLAYING_CHAPTER, '[1,1]'));
+  }
+
+  /** The stored record, or its copy when it cannot be read; nothing on a first run. */
+  private readStoredUserData(text: string): HashMap<unknown> | undefined {
+    if (text === '' && this._backupText === '') return undefined;
     const stored = HashMap.parse<unknown>(text);
-    if (stored.length === 0) ZelLogTools.warn('进度数据无法读取,使用新进度 --->', text);
-    let previousFinished = false;
-    for (const chapter of this._levelMap.values()) {
-      const entry = LevelMgr.mendUserData(chapter.chapterId, stored.get(chapter.chapterId), previousFinished);
-      this._userDatas.put(chapter.chapterId, entry);
-      previousFinished = entry.finish;
+    if (stored.length > 0) return stored;
+    const backup = HashMap.parse<unknown>(this._backupText);
+    if (backup.length > 0) {
+      ZelLogTools.warn('进度数据无法读取,使用上次保存的进度 --->', text);
+      return backup;
     }
-    for (const key of stored.keys()) {
-      if (!this._levelMap.hasKey(key)) this._foreignUserDatas.put(key, stored.get(key));
-    }
+    ZelLogTools.warn('进度数据无法读取,使用新进度 --->', text);
+    return new HashMap<unknown>();
   }
 
   getPlaying(): number[] {
@@ -213,18 +235,27 @@ export class LevelMgr {
     return this._userDatas.values().find((entry) => Number(entry.chapterId) === Number(chapterId));
   }
 
+  /** Stores the record, and the one saved before it under the second key. */
   private saveUserData(): void {
-    let text = JSON.stringify(this._userDatas);
-    if (this._foreignUserDatas.length > 0) {
-      const all = new HashMap<unknown>();
-      for (const key of this._userDatas.keys()) all.put(key, this._userDatas.get(key));
-      for (const key of this._foreignUserDatas.keys()) all.put(key, this._foreignUserDatas.get(key));
-      text = JSON.stringify(all);
+    const storage = GameAPI.LocalStorageAPI;
+    const text = this.userDataText();
+    if (this._goodText !== '' && this._goodText !== this._backupText) {
+      storage.setString(LevelConst.KEY_USER_DATA_BACKUP, this._goodText);
+      this._backupText = this._goodText;
     }
-    GameAPI.LocalStorageAPI.setString(LevelConst.KEY_USER_DATA, text);
+    storage.setString(LevelConst.KEY_USER_DATA, text);
+    this._goodText = text;
   }
 
-  /** The stored pair when it is two integers naming a catalogue stage, else the first stage. */
+  private userDataText(): string {
+    if (this._foreignUserDatas.length === 0) return JSON.stringify(this._userDatas);
+    const all = new HashMap<ChapterUserData>();
+    for (const key of this._userDatas.keys()) all.put(key, this._userDatas.get(key) as ChapterUserData);
+    for (const key of this._foreignUserDatas.keys()) all.put(key, this._foreignUserDatas.get(key) as ChapterUserData);
+    return JSON.stringify(all);
+  }
+
+  /** The stored pair when it is two integers naming a stage of an open chapter, else the first stage. */
   private readPlaying(text: string): number[] {
     let pair: unknown;
     try {
@@ -237,37 +268,12 @@ export class LevelMgr {
       pair.length === 2 &&
       Number.isInteger(pair[0]) &&
       Number.isInteger(pair[1]) &&
-      this._levelMap.get(pair[0])?.stages.some((stage) => stage.stageId === pair[1])
+      this._levelMap.get(pair[0])?.stages.some((stage) => stage.stageId === pair[1]) &&
+      this.findUserData(pair[0])?.isUnlock === true
     ) {
       return [pair[0], pair[1]];
     }
     if (text !== '[1,1]') ZelLogTools.warn('游戏进度关卡无效,从第一关开始 --->', text);
     return [1, 1];
-  }
-
-  private static freshUserData(chapterId: number, previousFinished: boolean): ChapterUserData {
-    return {
-      chapterId,
-      finish: false,
-      progress: 0,
-      isUnlock: chapterId === 1 || previousFinished,
-      isVideoUnlock: false,
-    };
-  }
-
-  /** Keeps each member of the right type; the rest take the first-run value. Chapter 1 is always open. */
-  private static mendUserData(chapterId: number, stored: unknown, previousFinished: boolean): ChapterUserData {
-    const fresh = LevelMgr.freshUserData(chapterId, previousFinished);
-    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return fresh;
-    const entry = stored as Record<string, unknown>;
-    const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
-    const progress = entry.progress;
-    return {
-      chapterId,
-      finish: flag(entry.finish, fresh.finish),
-      progress: Number.isInteger(progress) && (progress as number) >= 0 ? (progress as number) : fresh.progress,
-      isUnlock: chapterId === 1 || flag(entry.isUnlock, fresh.isUnlock),
-      isVideoUnlock: flag(entry.isVideoUnlock, fresh.isVideoUnlock),
-    };
   }
 }

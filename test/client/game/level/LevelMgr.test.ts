@@ -6,10 +6,20 @@ import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngin
 
 const KEY_USER = 'key_user_data';
 const KEY_PLAYING = 'key_playing_chapter';
+const KEY_BACKUP = 'key_user_data_backup';
 
 /** The stored form of a chapter entry, members written out in their saved order. */
 function entryText(id: number, finish: boolean, progress: number, unlock: boolean, video = false): string {
   return `"${id}A":{"chapterId":${id},"finish":${finish},"progress":${progress},"isUnlock":${unlock},"isVideoUnlock":${video}}`;
+}
+
+/** A stored record of the packaged table: chapters before `open` finished, chapter `open` open. */
+function recordText(open: number, progress = 0): string {
+  const entries = [];
+  for (let id = 1; id <= 35; id++) {
+    entries.push(entryText(id, id < open, id < open ? 3 : id === open ? progress : 0, id <= open));
+  }
+  return `{"_map":{${entries.join(',')}}}`;
 }
 
 function row(chapterId: number, stageId: number, fields: Partial<LevelRecord> = {}): LevelRecord {
@@ -127,7 +137,7 @@ describe('LevelMgr', () => {
     });
 
     it('answers stage and chapter questions from the playing pair when arguments are missing or 0', async () => {
-      const mgr = await boot({ [KEY_PLAYING]: '[5,2]' });
+      const mgr = await boot({ [KEY_USER]: recordText(5), [KEY_PLAYING]: '[5,2]' });
       expect(mgr.getPlaying()).toEqual([5, 2]);
       expect(mgr.getChapterData()?.chapterId).toBe(5);
       expect(mgr.getChapterData(0)?.chapterId).toBe(5);
@@ -293,7 +303,93 @@ describe('LevelMgr', () => {
       expect(mgr.finishStage(35, 3)).toBe(true);
       expect(mgr.getPlaying()).toEqual([1, 1]);
       const saved = stored(KEY_USER) ?? '';
-      expect(saved.endsWith(`${entryText(35, true, 3, false)},"40A":{"chapterId":40,"finish":true}}}`)).toBe(true);
+      expect(saved.endsWith(`${entryText(35, true, 3, false)},${entryText(40, true, 0, false)}}}`)).toBe(true);
+    });
+
+    it.each([
+      ['an entry of a later chapter', '"36A":{"chapterId":36,"finish":true,"progress":"2","isUnlock":true}', true],
+      ['an entry carrying a huge member', `"37A":{"chapterId":37,"junk":"${'x'.repeat(100_000)}"}`, true],
+      ['junk under a chapter key', `"38A":"${'9'.repeat(100_000)}"`, false],
+      ['a key that is no chapter number', '"__proto__A":{"chapterId":1}', false],
+      ['chapter 0', '"0A":{"chapterId":0,"finish":true}', false],
+      ['an entry of another chapter', '"39A":{"chapterId":3}', false],
+    ])('an unknown member that is %s is kept only in an entry’s form', async (_name, member, kept) => {
+      const mgr = await boot({ [KEY_USER]: `{"_map":{${entryText(1, false, 1, true)},${member}}}` });
+      mgr.finishStage(1, 2);
+      const saved = stored(KEY_USER) ?? '';
+      expect(saved.length).toBeLessThan(5000);
+      expect(saved.endsWith(`${entryText(35, false, 0, false)}}}`)).toBe(!kept);
+      expect(saved).not.toContain('junk');
+      expect(saved).not.toContain('__proto__');
+      expect(saved).not.toContain('"0A"');
+    });
+
+    it.each([
+      [
+        'numeric and boolean texts',
+        '"progress":"3","finish":"true","isUnlock":"true","isVideoUnlock":"false"',
+        true,
+        3,
+      ],
+      ['values of their own type', '"progress":3,"finish":true,"isUnlock":true,"isVideoUnlock":false', true, 3],
+      ['texts that are no value', '"progress":"3a","finish":"TRUE","isUnlock":"1","isVideoUnlock":"no"', false, 0],
+      ['a number too large to keep', '"progress":1e300,"finish":"false","isUnlock":true', false, 0],
+    ])('reads %s of a known chapter', async (_name, members, finish, progress) => {
+      const text = `{"_map":{${entryText(1, true, 3, true)},"2A":{"chapterId":"2",${members}}}}`;
+      const mgr = await boot({ [KEY_USER]: text });
+      expect(mgr.isFinish(2)).toBe(finish);
+      expect(mgr.getChapterProgress(2)).toBe(progress);
+      expect(mgr.isUnlock(2)).toBe(true);
+      expect(mgr.isUnlock(3)).toBe(finish);
+    });
+  });
+
+  describe('the copy of the record saved before', () => {
+    it('every save keeps the record it replaces under the second key', async () => {
+      const mgr = await boot();
+      const first = stored(KEY_USER);
+      expect(stored(KEY_BACKUP)).toBeNull();
+      mgr.finishStage(1, 1);
+      expect(stored(KEY_BACKUP)).toBe(first);
+      const second = stored(KEY_USER);
+      mgr.finishStage(1, 2);
+      expect(stored(KEY_BACKUP)).toBe(second);
+      expect(stored(KEY_USER)).toContain(entryText(1, false, 2, true));
+    });
+
+    const good = recordText(4, 1);
+    const older = recordText(4, 0);
+    it.each([
+      ['cut to 60 %', good.slice(0, Math.floor(good.length * 0.6)), older],
+      ['not JSON at all', 'garbage', older],
+      ['a map without entries', '{"_map":{}}', older],
+      ['removed', undefined, older],
+      ['readable (the copy is not needed)', good, 'garbage'],
+    ])('a record %s is restored from the copy', async (_name, text, backup) => {
+      const saved: Record<string, string> = { [KEY_BACKUP]: backup, [KEY_PLAYING]: '[4,2]' };
+      if (text !== undefined) saved[KEY_USER] = text;
+      const mgr = await boot(saved);
+      for (let id = 1; id <= 3; id++) expect(mgr.isFinish(id), `chapter ${id}`).toBe(true);
+      expect(mgr.isUnlock(4)).toBe(true);
+      expect(mgr.isUnlock(5)).toBe(false);
+      expect(mgr.getChapterProgress(4)).toBe(text === good ? 1 : 0);
+      expect(mgr.getPlaying()).toEqual([4, 2]);
+      // The next save holds every chapter, chapter 4 open with its progress.
+      mgr.finishStage(4, 2);
+      expect(stored(KEY_USER)).toContain(entryText(3, true, 3, true));
+      expect(stored(KEY_USER)).toContain(entryText(4, false, 2, true));
+    });
+
+    it('starts a fresh record only when the copy cannot be read either', async () => {
+      const mgr = await boot({
+        [KEY_USER]: good.slice(0, 900),
+        [KEY_BACKUP]: older.slice(0, 900),
+        [KEY_PLAYING]: '[4,2]',
+      });
+      expect(mgr.isFinish(1)).toBe(false);
+      expect(mgr.isUnlock(2)).toBe(false);
+      // The pair points at a chapter that is locked now, so play starts at the beginning.
+      expect(mgr.getPlaying()).toEqual([1, 1]);
     });
 
     it.each([
@@ -306,6 +402,7 @@ describe('LevelMgr', () => {
       ['a stage the chapter lacks', '[3,4]'],
       ['stage 0', '[3,0]'],
       ['a fraction', '[3,1.5]'],
+      ['a chapter still locked', '[35,3]'],
     ])('a stored playing pair that is %s becomes [1, 1]', async (_name, text) => {
       const mgr = await boot({ [KEY_PLAYING]: text });
       expect(mgr.getPlaying()).toEqual([1, 1]);
