@@ -21,7 +21,7 @@ export class BrowserFileBackend extends FetchBackend {
     readonly packed = new PackedFiles(),
   ) {
     super(base, fetchFile);
-    this.downloader = new SubpackageDownloader((url) => fetchFile(url));
+    this.downloader = new SubpackageDownloader((url, init) => fetchFile(url, init));
     this.packs = new Map(packs.map((pack) => [pack.bundle, pack]));
   }
 
@@ -55,6 +55,8 @@ export class BrowserFileBackend extends FetchBackend {
     const pack = this.packs.get(name);
     const work = pack
       ? this.downloadPack(pack, entries, progress).catch((error: unknown) => {
+          // A network that sends nothing would not do better file by file.
+          if (SubpackageDownloader.isStall(error)) throw error;
           console.warn(
             `Sub-package ${name}: ${error instanceof Error ? error.message : String(error)}; loading its files one by one`,
           );
@@ -74,14 +76,19 @@ export class BrowserFileBackend extends FetchBackend {
   ): Promise<void> {
     const bytes = await this.downloader.downloadPack(this.resolve(pack.url), pack.size, onProgress);
     const wanted = new Map(entries.map((entry) => [entry.url, entry]));
-    const files = SubpackagePack.read(bytes);
-    for (const { file, bytes: content } of files) {
+    const files = SubpackagePack.read(bytes).filter(({ file }) => {
       const entry = wanted.get(file.url);
       // Sounds are streamed by the audio engine from their URL: holding their bytes would only cost memory.
-      if (!entry || entry.type === 'audio') continue;
-      // A copy per file, so the pack itself can go and each file's bytes go once the loader took them.
-      this.packed.put(this.resolve(file.url), content.slice());
+      return entry !== undefined && entry.type !== 'audio';
+    });
+    for (const { file, bytes: content } of files) {
+      const size = wanted.get(file.url)?.size;
+      if (typeof size === 'number' && content.byteLength < size) {
+        throw new Error(`${file.url}: ${content.byteLength} of ${size} bytes in the pack`);
+      }
     }
+    // A copy per file, so the pack itself can go and each file's bytes go once the loader took them.
+    for (const { file, bytes: content } of files) this.packed.put(this.resolve(file.url), content.slice());
     onProgress(1);
   }
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import type { InspectApi, InspectedNode } from '../../../src/engine/host/InspectHandle';
 import { ChromiumLocator } from './ChromiumLocator';
 
 export const RESULTS_DIR = resolve(import.meta.dirname, '../../../test-results');
@@ -45,6 +46,34 @@ export class GamePage {
   /** Waits until the page marks the named scene as drawn. */
   async waitForScene(name: string, timeout = 20_000): Promise<void> {
     await this.page.waitForFunction((scene) => document.body.dataset.scene === scene, name, { timeout });
+  }
+
+  /** A node of the running scene, read through the page's inspection handle (needs `?inspect`). */
+  node(path: string): Promise<InspectedNode | null> {
+    return this.page.evaluate(
+      (p) => (window as unknown as { __inspect?: InspectApi }).__inspect?.node(p) ?? null,
+      path,
+    );
+  }
+
+  /** Waits until the node is (or is no longer) active in the hierarchy. */
+  async waitActive(path: string, active = true, timeout = 15_000): Promise<InspectedNode> {
+    const found = await this.page.waitForFunction(
+      ({ p, want }) => {
+        const node = (window as unknown as { __inspect?: InspectApi }).__inspect?.node(p);
+        return node && node.activeInHierarchy === want ? node : null;
+      },
+      { p: path, want: active },
+      { timeout },
+    );
+    return (await found.jsonValue()) as InspectedNode;
+  }
+
+  /** Presses and releases a pointer at the middle of an active node's box. */
+  async tap(path: string): Promise<void> {
+    const { rect } = await this.waitActive(path);
+    if (!rect) throw new Error(`${path} has no size`);
+    await this.page.mouse.click(rect.left + rect.width / 2, rect.top + rect.height / 2);
   }
 
   /** Screenshots the canvas into test-results/ and returns the PNG bytes. */

@@ -17,11 +17,12 @@ const entry = (path: string, size: number, type: ResourceType = 'image', ext = '
   size,
 });
 
-function backend(status = 200) {
+/** A site whose every file is `bytes` long. */
+function backend(status = 200, bytes = 300) {
   const requested: string[] = [];
   const files = new BrowserFileBackend('/game/', async (input) => {
     requested.push(String(input));
-    return new Response(new Uint8Array(100), { status });
+    return new Response(new Uint8Array(bytes), { status });
   });
   return { files, requested };
 }
@@ -44,6 +45,11 @@ describe('BrowserFileBackend', () => {
     const error = await download(files, [entry('ui/a', 100)]);
     expect(error).toBeInstanceOf(Error);
     expect(String(error)).toContain('HTTP 404');
+  });
+
+  it('reports a file shorter than the manifest says as the error of the bundle', async () => {
+    const { files } = backend(200, 100);
+    expect(String(await download(files, [entry('ui/a', 100), entry('ui/b', 300)]))).toContain('100 of 300 bytes');
   });
 
   describe('with a pack', () => {
@@ -125,6 +131,13 @@ describe('BrowserFileBackend', () => {
       ['a missing pack', 404, packBytes],
       ['a damaged pack', 200, packBytes.subarray(0, 40)],
       ['an error page for the pack', 200, new TextEncoder().encode('<html>oops</html>')],
+      [
+        'a pack holding a file shorter than the manifest says',
+        200,
+        PackWriter.encode(
+          entries.map((e, i) => ({ url: e.url, type: e.type, bytes: i === 0 ? picture.subarray(0, 3) : contents[i] })),
+        ),
+      ],
     ])('falls back to the files one by one on %s, the bar never going back', async (_name, status, body) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { files, requested } = site(status, body);
@@ -136,7 +149,27 @@ describe('BrowserFileBackend', () => {
       for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThan(seen[i - 1]);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('loading its files one by one'));
     });
+
+    it('fails a pack that receives nothing for 15 s without trying the files one by one', async () => {
+      vi.useFakeTimers();
+      const requested: string[] = [];
+      const files = new BrowserFileBackend(
+        '/game/',
+        (input) => {
+          requested.push(String(input));
+          return new Promise<Response>(() => {});
+        },
+        [pack],
+      );
+      const outcome = download(files, entries);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(String(await outcome)).toContain('nothing received');
+      expect(requested).toEqual(['/game/subpackages/sub_ui.pack']);
+    });
   });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});

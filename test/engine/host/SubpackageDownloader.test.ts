@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FetchFunction, SubpackageDownloader } from '../../../src/engine/host/SubpackageDownloader';
 
 /** A server of in-memory files that sends each body in chunks of the given size. */
@@ -80,6 +80,85 @@ describe('SubpackageDownloader', () => {
     await expect(new SubpackageDownloader(fetchFile, 1).download(urls, (f) => seen.push(f))).rejects.toThrow(message);
     expect(requested).toEqual(['/a', '/b']);
     expect(seen).not.toContain(1);
+  });
+
+  it.each([
+    ['streamed', true],
+    ['without a body stream', false],
+  ])('fails on a file shorter than the manifest says (%s)', async (_name, streamed) => {
+    const fetchFile: FetchFunction = async (url) => {
+      const body = new Uint8Array(url === '/b' ? 60 : 100);
+      const response = new Response(body);
+      if (!streamed) Object.defineProperty(response, 'body', { value: null });
+      return response;
+    };
+    const files = ['/a', '/b'].map((url) => ({ url, bytes: 100 }));
+    await expect(new SubpackageDownloader(fetchFile, 1).download(files, () => {})).rejects.toThrow(
+      '/b: 60 of 100 bytes',
+    );
+  });
+
+  describe('a download that receives nothing', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A response that sends a chunk at each of the given times (ms), then stays open or closes. */
+    const trickle = (times: number[], close: boolean): FetchFunction => {
+      return async (_url, init) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (const at of times) setTimeout(() => controller.enqueue(new Uint8Array(10)), at);
+            if (close) setTimeout(() => controller.close(), Math.max(0, ...times) + 1);
+          },
+        });
+        init?.signal?.addEventListener('abort', () => body.cancel().catch(() => {}));
+        return new Response(body);
+      };
+    };
+
+    it.each([
+      ['no answer at all', (() => new Promise<Response>(() => {})) as FetchFunction, 15_000],
+      ['a body that stops', trickle([1000], false), 16_000],
+    ])('fails after 15 s of %s, and aborts the request', async (_name, fetchFile, failsAt) => {
+      vi.useFakeTimers();
+      const signals: AbortSignal[] = [];
+      const spy: FetchFunction = (url, init) => {
+        if (init?.signal) signals.push(init.signal);
+        return fetchFile(url, init);
+      };
+      let error: unknown;
+      const done = new SubpackageDownloader(spy, 1)
+        .download([{ url: '/a', bytes: 100 }], () => {})
+        .catch((e) => {
+          error = e;
+        });
+      await vi.advanceTimersByTimeAsync(failsAt - 1);
+      expect(error).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(SubpackageDownloader.isStall(error)).toBe(true);
+      expect(String(error)).toContain('nothing received for 15 s');
+      expect(signals[0].aborted).toBe(true);
+    });
+
+    it('waits as long as something keeps arriving', async () => {
+      vi.useFakeTimers();
+      const seen: number[] = [];
+      const done = new SubpackageDownloader(trickle([10_000, 20_000, 30_000], true), 1).download(
+        [{ url: '/a', bytes: 30 }],
+        (f) => seen.push(f),
+      );
+      await vi.advanceTimersByTimeAsync(31_000);
+      await done;
+      expect(seen.at(-1)).toBe(1);
+    });
+
+    it('stops waiting for a pack too', async () => {
+      vi.useFakeTimers();
+      const downloader = new SubpackageDownloader(() => new Promise<Response>(() => {}));
+      const outcome = downloader.downloadPack('/p.pack', 10, () => {}).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(SubpackageDownloader.isStall(await outcome)).toBe(true);
+    });
   });
 
   it('fails when the network refuses', async () => {

@@ -15,6 +15,8 @@ export const SUB_PACKAGES: readonly string[] = ['sub_font', 'sub_ui', 'sub_level
 const GAME_FONT = 'font/game_font';
 const START_FAIL_TIP = '配置文件加载失败，请重启游戏';
 const DOWNLOAD_FAIL_TIP = '资源加载失败，请重启游戏';
+/** A download that reports no progress for this long counts as stuck. */
+const STALL_SECONDS = 15;
 /** The bar never looks empty. */
 const MIN_FILL = 0.05;
 /** The figure walks this far, centred on the bar. */
@@ -23,7 +25,8 @@ const WALK_SPAN = 270;
 /**
  * The launch screen: preloads the sounds, loads the sub-packages with one progress bar, runs the
  * game's start-up (`init`) and switches to the hall through the transit scene, whose logo shows in
- * this first transit only.
+ * this first transit only. A sub-package that fails, or reports no progress for 15 s, brings up the
+ * "Retry" node (a message and a button) that loads it and the ones after it again.
  */
 export class PreLoadingBase extends Component {
   _sprite: Sprite | null = null;
@@ -31,6 +34,11 @@ export class PreLoadingBase extends Component {
   _loadAni: Node | null = null;
   inTransitCallback: (() => void) | null = null;
   loadedCallback: (() => void) | null = null;
+  /** Counts the loading sequences started; reports of an abandoned one are ignored. */
+  private _attempt = 0;
+  /** The first sub-package not known to be in. */
+  private _next = 0;
+  private readonly _stalled = () => this.offerRetry();
 
   /** Draws a progress fraction on a bar, its label and the walking figure. */
   static drawProgress(sprite: Sprite | null, label: Label | null, figure: Node | null, fraction: number): void {
@@ -58,16 +66,68 @@ export class PreLoadingBase extends Component {
     this._label = parts.label;
     this._loadAni = parts.figure;
     GameAPI.AudioAPI.preloadAllAudio(CommonAudioEnum);
+    this.loadFrom(0);
+  }
+
+  /** The retry button: loads the sub-package that did not come, and the ones after it. */
+  onBtnRetryClick(): void {
+    GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
+    this.loadFrom(this._next);
+  }
+
+  private loadFrom(start: number): void {
+    const attempt = ++this._attempt;
+    const names = SUB_PACKAGES.slice(start);
+    const total = SUB_PACKAGES.length;
+    const current = () => attempt === this._attempt;
+    this._next = start;
+    this.showRetry(false);
+    this.watchProgress();
     void SubPackageTools.load(
-      SUB_PACKAGES,
-      (_name, fraction) => this.onProgress(fraction),
-      () => this.onSubPackagesLoaded(),
+      names,
+      (name, fraction) => {
+        if (!current()) return;
+        // A package reported whole is in: a retry starts after it.
+        const index = names.indexOf(name);
+        const whole = fraction * names.length - index >= 1 - 1e-9;
+        this._next = start + index + (whole ? 1 : 0);
+        this.showRetry(false);
+        this.watchProgress();
+        this.onProgress((start + fraction * names.length) / total);
+      },
+      () => {
+        if (!current()) return;
+        this.unschedule(this._stalled);
+        this.onSubPackagesLoaded();
+      },
       (name, error) => {
+        if (!current()) return;
         // The sequence stops here; the bar stays where it is and the player is told why.
         ZelLogTools.error(`${name}加载失败`, error);
         GameAPI.SceneAPI.showTip(DOWNLOAD_FAIL_TIP, 2);
+        this._next = start + names.indexOf(name);
+        this.offerRetry();
       },
     );
+  }
+
+  private watchProgress(): void {
+    this.unschedule(this._stalled);
+    this.scheduleOnce(this._stalled, STALL_SECONDS);
+  }
+
+  private offerRetry(): void {
+    this.unschedule(this._stalled);
+    this.showRetry(true);
+  }
+
+  /** The retry message and button in place of the loading hint. */
+  private showRetry(shown: boolean): void {
+    const retry = this.node.getChildByPath('Retry');
+    if (!retry || retry.active === shown) return;
+    retry.active = shown;
+    const hint = this.node.getChildByPath('Hint');
+    if (hint) hint.active = !shown;
   }
 
   onProgress(fraction: number): void {

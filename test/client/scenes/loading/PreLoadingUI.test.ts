@@ -61,11 +61,82 @@ describe('the launch screen', () => {
     await reach(1, 0.5);
     boot.host.subpackageLoads[1].done(new Error('network'));
     await stage().settle();
+    await stage().step(20_000);
     expect(boot.host.subpackageLoads).toHaveLength(2);
     expect(text()).toBe('37%');
     expect(stage().label('Canvas/UI/Window/Tip/Text')).toBe('资源加载失败，请重启游戏');
     await stage().step(500);
     expect(stage().scene.name).toBe('pre_loading');
+  });
+
+  describe('a sub-package that does not come', () => {
+    const RETRY = 'Canvas/UI/Retry';
+    const shown = () => [stage().node(RETRY).activeInHierarchy, stage().node('Canvas/UI/Hint').activeInHierarchy];
+    const names = () => boot.host.subpackageLoads.map((l) => l.name);
+
+    it('after a failure offers the retry, which loads that package and the ones after it', async () => {
+      await reach(1, 0.5);
+      expect(shown()).toEqual([false, true]);
+      boot.host.subpackageLoads[1].done(new Error('network'));
+      await stage().settle();
+      expect(stage().label('Canvas/UI/Window/Tip/Text')).toBe('资源加载失败，请重启游戏');
+      expect(shown()).toEqual([true, false]);
+      expect(stage().label(`${RETRY}/Message`)).toBe('资源没有下载完，请点击重试');
+      expect(stage().label(`${RETRY}/BtnRetry/Label`)).toBe('重试');
+      const startUp = vi.spyOn(GlobalMgr.instance, 'init').mockImplementation(() => {});
+      stage().tap(`${RETRY}/BtnRetry`);
+      await stage().settle();
+      expect(names()).toEqual(['sub_font', 'sub_ui', 'sub_ui']);
+      expect(shown()).toEqual([false, true]);
+      // The bar goes on from where the first package ended.
+      boot.host.subpackageLoads[2].onProgress(0.5);
+      expect(text()).toBe('37%');
+      for (const index of [2, 3, 4]) {
+        boot.host.subpackageLoads[index].done();
+        await stage().settle();
+      }
+      expect(names()).toEqual(['sub_font', 'sub_ui', 'sub_ui', 'sub_level_1', 'sub_level_2']);
+      expect(startUp).toHaveBeenCalledOnce();
+    });
+
+    it('offers the retry after 15 s without progress, and takes it back when progress comes after all', async () => {
+      await reach(2, 0.2);
+      await stage().step(14_900);
+      expect(shown()).toEqual([false, true]);
+      boot.host.subpackageLoads[2].onProgress(0.3);
+      await stage().step(14_900);
+      expect(shown()).toEqual([false, true]);
+      await stage().step(200);
+      expect(shown()).toEqual([true, false]);
+      // The tip is for failures; a slow download is only offered the retry.
+      expect(stage().node('Canvas/UI/Window/Tip').active).toBe(false);
+      boot.host.subpackageLoads[2].onProgress(0.4);
+      expect(shown()).toEqual([false, true]);
+    });
+
+    it('a retry after a stall forgets the stuck load: its late reports change nothing', async () => {
+      await reach(1, 0.5);
+      await stage().step(15_100);
+      stage().tap(`${RETRY}/BtnRetry`);
+      await stage().settle();
+      expect(names()).toEqual(['sub_font', 'sub_ui', 'sub_ui']);
+      boot.host.subpackageLoads[2].onProgress(0.1);
+      const before = text();
+      boot.host.subpackageLoads[1].onProgress(0.9);
+      boot.host.subpackageLoads[1].done(new Error('late'));
+      await stage().settle();
+      expect(text()).toBe(before);
+      expect(shown()).toEqual([false, true]);
+      expect(stage().node('Canvas/UI/Window/Tip').active).toBe(false);
+    });
+
+    it('a package reported whole but stuck before its end is not loaded again', async () => {
+      await reach(1, 1);
+      await stage().step(15_100);
+      stage().tap(`${RETRY}/BtnRetry`);
+      await stage().settle();
+      expect(names()).toEqual(['sub_font', 'sub_ui', 'sub_level_1']);
+    });
   });
 
   it('preloads every sound of the audio table while the packages load', async () => {
