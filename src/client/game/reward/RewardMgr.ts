@@ -127,7 +127,8 @@ export class RewardMgr {
     const ad = ZelSDK.ad;
     if (ZelSDK.platform.isDesktopBrowser()) grant();
     else if (ad.isLoading()) GameAPI.SceneAPI.showTip(StringConst.TIP_VIDEO_LOADING);
-    else if (ad.isError()) GameAPI.SceneAPI.showTip(StringConst.TIP_NO_VIDEO);
+    // Asked after its last retry, the adapter refuses once and loads again, so ads come back after an outage.
+    else if (ad.isError()) ad.showRewardVideoAd({ fail: () => GameAPI.SceneAPI.showTip(StringConst.TIP_NO_VIDEO) });
     else CommonTools.showRewardVideoAd(location, levelNum, grant);
   }
 

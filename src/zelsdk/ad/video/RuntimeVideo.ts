@@ -121,24 +121,40 @@ export abstract class RuntimeVideo extends BaseVideo {
       args?.fail?.(new ZelError(ZelErrorCode.VIDEO_AD_ERROR, NO_VIDEO_OBJECT));
       return;
     }
-    if (this.refuse(args, this.profile.refusalLevel, this.profile.jsonErrors)) return;
+    const capped = this.isError() && this._retryTimes > this.profile.maxRetries;
+    if (this.refuse(args, this.profile.refusalLevel, this.profile.jsonErrors)) {
+      // A player asking after the last retry gets one more load, so ads come back after an outage.
+      if (capped) this.reloadAfterCap();
+      return;
+    }
     this.play(args);
+  }
+
+  /** One load, without a new run of retries: the counter stays past the cap until a load succeeds. */
+  protected reloadAfterCap(): void {
+    this._videoStatus(RewardVideoStatus.LOADING);
+    Promise.resolve(this._videoObj?.load()).catch(() => {});
   }
 
   /** Keeps the record and shows the object; the status stays as it is while the video plays. */
   protected play(args: VideoAdCallbacks | undefined): void {
     this.keepArgs(args);
-    const shown = this._videoObj.show();
-    if (typeof shown?.then !== 'function') return;
     const { texts, showLevel } = this.profile;
-    shown.then(
-      () => ZelLogUtils[showLevel](texts.shown),
-      (error: unknown) => {
-        ZelLogUtils[showLevel](texts.showFail, error);
-        this.failPending(args, new ZelError(ZelErrorCode.VIDEO_AD_ERROR, error));
-        this.afterShowRejected();
-      },
-    );
+    const rejected = (error: unknown) => {
+      ZelLogUtils[showLevel](texts.showFail, error);
+      this.failPending(args, new ZelError(ZelErrorCode.VIDEO_AD_ERROR, error));
+      this.afterShowRejected();
+    };
+    let shown: unknown;
+    try {
+      shown = this._videoObj.show();
+    } catch (error) {
+      // A runtime that throws instead of rejecting: the caller must still hear, and only now.
+      rejected(error instanceof Error ? error.message : error);
+      return;
+    }
+    if (typeof (shown as Promise<unknown> | undefined)?.then !== 'function') return;
+    (shown as Promise<unknown>).then(() => ZelLogUtils[showLevel](texts.shown), rejected);
   }
 
   protected afterShowRejected(): void {}

@@ -146,9 +146,17 @@ describe('RewardMgr', () => {
   });
 
   describe('paying with a video', () => {
+    it('a video in error is asked for all the same (so the adapter loads again), and its refusal ends in the tip', () => {
+      const mgr = boot(PlatformEnum.WECHAT, ERORR);
+      mgr.requestRewardedExecute(RewardPoint.DOUBLE, grant);
+      expect(world.tips).toEqual([]);
+      world.ad.lastVideo().fail?.(NOT_SUPPOT_ERROR);
+      expect(world.tips).toEqual(['暂无可用视频,请稍后重试...']);
+      expect([grants, world.music, world.ad.videoRequests.length, world.stat.reports]).toEqual([0, [], 1, []]);
+    });
+
     it.each([
       ['loading', LOADING, '视频正在加载中...'],
-      ['in error', ERORR, '暂无可用视频,请稍后重试...'],
       ['neither loading nor ready', undefined, '暂无视频，请稍后再试'],
       ['playing', RewardVideoStatus.PLAYING, '暂无视频，请稍后再试'],
     ])('a video %s ends in its tip, without music pause or grant', (_name, status, tip) => {
@@ -196,6 +204,7 @@ describe('RewardMgr', () => {
       for (const status of [LOADING, ERORR, undefined]) {
         world.ad.status = status;
         mgr.requestRewardedExecute(RewardPoint.POWER, grant);
+        if (status === ERORR) world.ad.lastVideo().fail?.(NOT_SUPPOT_ERROR);
       }
       expect(world.tips).toEqual(['视频正在加载中...', '暂无可用视频,请稍后重试...', '暂无视频，请稍后再试']);
       expect([grants, world.platform.shares]).toEqual([0, []]);

@@ -35,6 +35,20 @@ describe('KwaiVideo', () => {
     expect(logs.lines('log')).toEqual(expect.arrayContaining(['KwaiVideo  播放成功', 'KwaiVideo  视频关闭']));
   });
 
+  it('answers a show that throws with fail, once, and keeps nothing', () => {
+    const platform = new FakeAdPlatform();
+    const video = new KwaiVideo(platform);
+    const ad = platform.lastAd('video');
+    ad.answer('show', () => {
+      throw new Error('broken');
+    });
+    const args = { success: vi.fn(), fail: vi.fn() };
+    expect(() => video.show(args)).not.toThrow();
+    ad.fire('onReward');
+    expect(args.fail).toHaveBeenCalledTimes(1);
+    expect(args.success).not.toHaveBeenCalled();
+  });
+
   it('keeps the callbacks only once the runtime confirms the start', () => {
     const { ad, args } = started();
     ad.fire('onReward');

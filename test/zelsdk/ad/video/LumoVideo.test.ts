@@ -86,6 +86,27 @@ describe('LumoVideo', () => {
     video.show(args);
     expect(logs.lines('warn')).toContain('激励视频拉取错误 --->"{\\"code\\":12}"');
     expect(args.fail.mock.calls[0][0].errmsg).toBe('{"code":12}');
+    // That request also brings one new object, whose load brings the videos back.
+    expect(video.isLoading()).toBe(true);
+    vi.advanceTimersByTime(10);
+    expect(platform.adsOf('video')).toHaveLength(13);
+    platform.lastAd('video').fire('onLoad');
+    expect(video.isReady()).toBe(true);
+  });
+
+  it('answers a show that throws with fail, at once', async () => {
+    const { platform, video } = lumo();
+    vi.advanceTimersByTime(10);
+    const ad = platform.lastAd('video');
+    ad.fire('onLoad');
+    ad.answer('show', () => {
+      throw new Error('broken');
+    });
+    const args = { success: vi.fn(), fail: vi.fn() };
+    expect(() => video.show(args)).not.toThrow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(args.fail).toHaveBeenCalledTimes(1);
+    expect(args.success).not.toHaveBeenCalled();
   });
 
   it('ignores events of an object it has replaced', () => {

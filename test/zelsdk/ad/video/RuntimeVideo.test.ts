@@ -421,6 +421,88 @@ describe('loading and retries', () => {
   });
 });
 
+/** The events of a video watched to the end (Meizu rewards on its own event before the close). */
+function watchToTheEnd(ad: FakeAdObject): void {
+  ad.fire('onRewarded');
+  ad.fire('onClose', { isEnded: true });
+}
+
+describe('after the last retry', () => {
+  /** Fails every load until the member stops trying; returns the loads made so far. */
+  function capOut(ad: FakeAdObject, video: RuntimeVideo): number {
+    for (let loads = -1; loads !== ad.callsTo('load').length; ) {
+      loads = ad.callsTo('load').length;
+      ad.fire('onError', { errCode: 1004, errMsg: '无广告' });
+      vi.advanceTimersByTime(61_000);
+    }
+    expect(video.isError()).toBe(true);
+    return ad.callsTo('load').length;
+  }
+
+  it.each(byName(MEMBERS))('%s: a show starts one new load and is refused once; ads come back', (_name, member) => {
+    const { platform, video } = build(member);
+    const ad = platform.lastAd('video');
+    const loads = capOut(ad, video);
+
+    const refused = callbacks();
+    video.show(refused);
+    expect(refused.fail).toHaveBeenCalledTimes(1);
+    expect(refused.success).not.toHaveBeenCalled();
+    expect(video.isLoading()).toBe(true);
+    expect(ad.callsTo('load')).toHaveLength(loads + 1);
+    // Still out: one load per request, no new run of retries.
+    ad.fire('onError', { errCode: 1000, errMsg: 'x' });
+    vi.advanceTimersByTime(61_000);
+    expect(ad.callsTo('load')).toHaveLength(loads + 1);
+    expect(video.isError()).toBe(true);
+
+    video.show(callbacks());
+    expect(ad.callsTo('load')).toHaveLength(loads + 2);
+    ad.fire('onLoad');
+    expect(video.isReady()).toBe(true);
+    const watched = callbacks();
+    video.show(watched);
+    watchToTheEnd(ad);
+    expect(watched.success.mock.calls).toEqual([[true]]);
+    expect(refused.fail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a show refused while a retry is still to come starts no extra load', () => {
+    const { platform, video } = build(MEMBERS[0]!);
+    const ad = platform.lastAd('video');
+    ad.fire('onError', { errCode: 1000, errMsg: 'x' });
+    video.show(callbacks());
+    vi.advanceTimersByTime(3000);
+    expect(ad.callsTo('load')).toHaveLength(2);
+  });
+});
+
+describe('a runtime whose show() throws', () => {
+  it.each(byName(MEMBERS))('%s answers fail once, at once, and keeps nothing pending', async (_name, member) => {
+    const { video, ad } = loaded(member);
+    ad.answer('show', () => {
+      throw new Error('show is not a function');
+    });
+    const first = callbacks();
+    expect(() => video.show(first)).not.toThrow();
+    expect(first.fail).toHaveBeenCalledTimes(1);
+    expect(first.fail.mock.calls[0][0]).toMatchObject({ errcode: ZelErrorCode.VIDEO_AD_ERROR });
+    expect(logs.lines(member.showLevel)).toContain(member.texts.showFail);
+
+    ad.deferred('show');
+    if (!video.isReady()) ad.fire('onLoad');
+    const second = callbacks();
+    video.show(second);
+    ad.last('show').resolve();
+    await flush();
+    watchToTheEnd(ad);
+    expect(second.success.mock.calls).toEqual([[true]]);
+    // No late answer to the first caller (it would show a stale tip).
+    expect(first.fail).toHaveBeenCalledTimes(1);
+    expect(first.success).not.toHaveBeenCalled();
+  });
+});
+
 describe('after a close', () => {
   it.each([
     [WxVideo, RewardVideoStatus.LOADING, undefined],

@@ -44,15 +44,21 @@ export class KwaiVideo extends BaseVideo {
       args?.fail?.(new ZelError(ZelErrorCode.VIDEO_AD_ERROR, NO_VIDEO_OBJECT));
       return;
     }
-    obj.show({
-      success: () => {
-        ZelLogUtils.log('KwaiVideo  播放成功');
-        this.keepArgs(args);
-      },
-      fail: (error: unknown) => {
-        ZelLogUtils.log('KwaiVideo  播放失败 -->', error);
-        args?.fail?.(new ZelError(ZelErrorCode.VIDEO_AD_ERROR, '视频播放失败'));
-      },
-    });
+    const failed = (error: unknown) => {
+      ZelLogUtils.log('KwaiVideo  播放失败 -->', error);
+      args?.fail?.(new ZelError(ZelErrorCode.VIDEO_AD_ERROR, '视频播放失败'));
+    };
+    try {
+      obj.show({
+        success: () => {
+          ZelLogUtils.log('KwaiVideo  播放成功');
+          this.keepArgs(args);
+        },
+        fail: failed,
+      });
+    } catch (error) {
+      // A runtime that throws instead of calling fail is answered the same way.
+      failed(error);
+    }
   }
 }

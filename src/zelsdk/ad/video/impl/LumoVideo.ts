@@ -42,6 +42,11 @@ export class LumoVideo extends RuntimeVideo {
     }, delay);
   }
 
+  protected override reloadAfterCap(): void {
+    this._videoStatus(RewardVideoStatus.LOADING);
+    this.renewLater(10);
+  }
+
   protected override retryAfterError(): void {
     if (this._retryTimes > this.profile.maxRetries) return;
     this._videoStatus(RewardVideoStatus.LOADING);
@@ -58,7 +63,8 @@ export class LumoVideo extends RuntimeVideo {
   /** No record is kept: the answer is the platform's show result. */
   protected override play(args: VideoAdCallbacks | undefined): void {
     const { texts, showLevel } = this.profile;
-    Promise.resolve(this._videoObj.show()).then(
+    // A runtime that throws instead of rejecting is answered the same way.
+    new Promise((resolve) => resolve(this._videoObj.show())).then(
       () => {
         ZelLogUtils[showLevel](texts.shown);
         args?.success?.(true);
