@@ -278,12 +278,24 @@ export class InnerManager {
   }
 
   private static appendUser(form: Record<string, unknown>, info: ZelUserInfo | undefined): void {
-    form.nickname = InnerManager.or(info?.nickName, '');
+    const text = (value: string | undefined) => InnerManager.wellFormed(InnerManager.or(value, ''));
+    form.nickname = text(info?.nickName);
     form.gender = InnerManager.or(info?.gender, 0);
-    form.avatar = InnerManager.or(info?.avatarUrl, '');
-    form.country = InnerManager.or(info?.country, '');
-    form.province = InnerManager.or(info?.province, '');
-    form.city = InnerManager.or(info?.city, '');
+    form.avatar = text(info?.avatarUrl);
+    form.country = text(info?.country);
+    form.province = text(info?.province);
+    form.city = text(info?.city);
+  }
+
+  /**
+   * The text with every lone surrogate replaced by U+FFFD: a nickname cut inside an emoji would make
+   * the form's percent-encoding throw, and no request would ever go out for that player.
+   */
+  static wellFormed(text: string): string {
+    if (typeof text !== 'string') return text;
+    return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+      unit.length === 2 ? unit : '\uFFFD',
+    );
   }
 
   /** The value, or the fallback when it is missing, empty or 0. */

@@ -133,6 +133,19 @@ describe('InnerManager through the reference server', () => {
     });
   });
 
+  it.each([
+    ['a lone high surrogate', 'ab\uD83D', 'ab\uFFFD'],
+    ['a lone low surrogate', '\uDE00x', '\uFFFDx'],
+    ['a name cut inside a pair', '\uD83D\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+    ['a whole emoji', '小\uD83D\uDE00', '小\uD83D\uDE00'],
+  ])('sends the request for a nickname with %s, the surrogate mended', async (_name, nickName, sent) => {
+    platform.userInfoResult = { nickName, city: '\uDC00' };
+    const { answer } = await request('/api/zelsdk/common/getOpenId.jhtml', { data: { code: 'c' } });
+    expect(answer).toBeDefined();
+    const [seen] = server.requests;
+    expect(Object.fromEntries(seen.form)).toMatchObject({ nickname: sent, city: '\uFFFD' });
+  });
+
   it('answers from the cache before returning, without login or request', () => {
     store.set('zel_openid', 'cached-id');
     const success = vi.fn();
