@@ -131,7 +131,7 @@ describe('PlatformManager.api', () => {
     expect(PlatformManager.detect()).toBe(P.DESKTOP_BROWSER);
     const logged = consoleInfo.mock.calls.filter(([message]) => message === 'error --->');
     expect(logged).toHaveLength(1);
-    expect(logged[0]![1]).toBeInstanceOf(ReferenceError);
+    expect(logged[0]![1]).toMatch(/^ReferenceError: /);
   });
 
   it('treats a null $SF as a failed probe too', () => {

@@ -116,6 +116,7 @@ describe('AldStat', () => {
       'aldStageOnEnd',
       'aldSendEvent',
     ]);
-    expect(info.mock.calls[0][1]).toBe(failure);
+    // Written as its name and message, which a minified build keeps.
+    expect(info.mock.calls[0][1]).toBe('Error: vendor down');
   });
 });

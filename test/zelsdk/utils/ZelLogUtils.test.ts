@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZelLogTools } from '../../../src/zelsdk/tool/ZelLogTools';
 import { LogLevel } from '../../../src/zelsdk/utils/LogLevel';
 import { ZelLogUtils } from '../../../src/zelsdk/utils/ZelLogUtils';
+import { ZelError } from '../../../src/zelsdk/ZelError';
 
 type Op = 'log' | 'info' | 'warn' | 'error';
 const OPS: Op[] = ['log', 'info', 'warn', 'error'];
@@ -72,4 +73,28 @@ it('keeps the two levels apart', () => {
     ZelLogUtils.LOG_LEVEL = LogLevel.LOG;
     spy.mockRestore();
   }
+});
+
+describe('what a log line holds', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const huge = JSON.stringify({ newGifPw: 12, cliptxt: 'x'.repeat(1_048_576) });
+  it.each([
+    ['a short text', 'abc', 'abc'],
+    ['a text of 200 characters', 'y'.repeat(200), 'y'.repeat(200)],
+    ['a long text, cut with its length', 'z'.repeat(201), `${'z'.repeat(200)}…(201 chars)`],
+    ['a long text cut inside an emoji', `${'a'.repeat(199)}😀tail`, `${'a'.repeat(199)}…(205 chars)`],
+    ['a huge configuration as text', huge, `${huge.slice(0, 200)}…(${huge.length} chars)`],
+    ['a huge record, as its cut JSON', JSON.parse(huge), `${huge.slice(0, 200)}…(${huge.length} chars)`],
+    ['a small record, as it is', { a: 1 }, { a: 1 }],
+    ['an error, by name and message', new TypeError('no fetch'), 'TypeError: no fetch'],
+    ['a failure value of the SDK', new ZelError(2011, '子包不存在...'), 'ZelError 2011: 子包不存在...'],
+    ['a number', 42, 42],
+  ])('%s', (_name, value, written) => {
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ZelLogTools.warn('value --->', value);
+    ZelLogUtils.warn(value);
+    expect(spy.mock.calls[0]).toEqual(['value --->', written]);
+    expect(spy.mock.calls[1][0]).toEqual(written);
+  });
 });
