@@ -1,4 +1,5 @@
 import { OppoConfig } from '../../../zelconfig/OppoConfig';
+import { AdObjectLoad } from '../../ad/AdObjectLoad';
 import { AdConfigWarning } from '../AdConfigWarning';
 import type {
   BannerStyle,
@@ -160,9 +161,7 @@ export class OppoPlatform extends QgPlatform implements IOppoPlatform {
   /** Starts loading and resolves at once; the object's own events tell how the load went. */
   loadInterstitial(interstitial: HostObject | undefined): Promise<void> {
     if (!interstitial) return Promise.reject('插屏对象<obj>为空。');
-    const loading = interstitial.load();
-    // The load's own failure arrives through the object's onError; keep it from surfacing as unhandled.
-    if (loading && typeof loading.catch === 'function') loading.catch(() => {});
+    AdObjectLoad.guarded(interstitial);
     return Promise.resolve();
   }
 
