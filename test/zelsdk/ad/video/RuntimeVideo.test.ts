@@ -421,6 +421,27 @@ describe('loading and retries', () => {
   });
 });
 
+describe('status listeners', () => {
+  it('one that throws is logged and neither stops the later ones nor the reset of the retry counter', () => {
+    const { video, ad } = loaded(MEMBERS.find((m) => m.make === WxVideo)!);
+    const heard: RewardVideoStatus[] = [];
+    video.onRewardVideoSatausChange(() => {
+      throw new Error('listener bug');
+    });
+    video.onRewardVideoSatausChange((status) => heard.push(status));
+    for (let failure = 0; failure < 2; failure++) {
+      ad.fire('onError', { errCode: 1 });
+      vi.advanceTimersByTime(3000);
+    }
+    expect((video as unknown as { _retryTimes: number })._retryTimes).toBe(2);
+    expect(() => ad.fire('onLoad')).not.toThrow();
+    expect(heard.at(-1)).toBe(RewardVideoStatus.READY);
+    expect(heard.filter((status) => status === RewardVideoStatus.ERORR)).toHaveLength(2);
+    expect((video as unknown as { _retryTimes: number })._retryTimes).toBe(0);
+    expect(logs.lines(warn)).toContain('激励视频状态监听异常 --->');
+  });
+});
+
 describe('after a close', () => {
   it.each([
     [WxVideo, RewardVideoStatus.LOADING, undefined],
