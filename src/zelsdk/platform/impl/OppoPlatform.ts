@@ -28,10 +28,10 @@ export class OppoPlatform extends QgPlatform implements IOppoPlatform {
   override getSystemInfo(): ZelSystemInfo {
     const answer = this.systemInfoAnswer();
     const info = this.commonSystemInfo(answer);
-    const ratio = (answer.pixelRatio as number) ?? 1;
+    const ratio = QgPlatform.size(answer.pixelRatio) ?? 1;
     info.pixelRatio = ratio;
-    info.screenWidth = (answer.screenWidth as number) * ratio;
-    info.screenHeight = (answer.screenHeight as number) * ratio;
+    info.screenWidth = QgPlatform.size(answer.screenWidth, ratio);
+    info.screenHeight = QgPlatform.size(answer.screenHeight, ratio);
     info.osVerName = answer.system as string;
     info.SDKVersion = answer.COREVersion as string | number;
     return info;
