@@ -155,7 +155,7 @@ export class OppoPlatform extends QgPlatform implements IOppoPlatform {
   }
 
   onBannerShow(banner: HostObject | undefined, callback: () => void): void {
-    this.forwardEvent(banner, 'onShow', callback);
+    banner?.onShow(callback);
   }
 
   /** Starts loading and resolves at once; the object's own events tell how the load went. */

@@ -409,6 +409,20 @@ describe('loading and retries', () => {
     expect(video.isError()).toBe(true);
   });
 
+  it('UC: stops retrying at its cap of 3, after four retries of failed loads', () => {
+    const member = MEMBERS.find((m) => m.make === UcVideo)!;
+    const { platform } = build(member);
+    const ad = platform.lastAd('video');
+    for (let loads = 1; loads <= 5; loads++) {
+      expect(ad.callsTo('load')).toHaveLength(loads);
+      failLoad(ad);
+      vi.advanceTimersByTime(3000);
+    }
+    expect(ad.callsTo('load')).toHaveLength(5);
+    vi.advanceTimersByTime(60000);
+    expect(ad.callsTo('load')).toHaveLength(5);
+  });
+
   it('UC: a rejected platform show sets LOADING and loads again after 3000 ms', async () => {
     const { video, ad } = loaded(MEMBERS.find((m) => m.make === UcVideo)!);
     video.show(callbacks());
