@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import { buildManifest } from './tools/manifest';
-import { readSettings } from './tools/settings';
+import { readSettings, settingsForBuild } from './tools/settings';
 import { pixiTrimPlugin } from './tools/vite/pixiTrimPlugin';
 import { resourcesPlugin } from './tools/vite/resourcesPlugin';
 
@@ -23,7 +23,8 @@ function settingsFor(command: 'serve' | 'build'): Record<string, unknown> {
 
 export default defineConfig(({ command }) => ({
   define: {
-    __ZEL_SETTINGS__: JSON.stringify(settingsFor(command)),
+    // Only the fields code reads reach the script.
+    __ZEL_SETTINGS__: JSON.stringify(settingsForBuild(settingsFor(command))),
   },
   plugins: [pixiTrimPlugin(), resourcesPlugin({ root, manifest: buildManifest, packs: true })],
   // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.

@@ -9,6 +9,8 @@ export default defineConfig({
     __ZEL_SETTINGS__: JSON.stringify(readSettings(root, true)),
   },
   test: {
+    // An unhandled rejection or error anywhere in the run fails it, even when every test passed.
+    dangerouslyIgnoreUnhandledErrors: false,
     environment: 'node',
     include: ['test/**/*.test.ts'],
     exclude: ['test/e2e/**', 'node_modules/**'],

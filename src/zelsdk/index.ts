@@ -26,6 +26,7 @@ export { AD_ADAPTER_TABLE } from './ad/AdAdapterTable';
 export type { AdCallbacks, VideoAdCallbacks } from './ad/AdCallbacks';
 export { AdError } from './ad/AdError';
 export { AdManager } from './ad/AdManager';
+export { AdObjectLoad } from './ad/AdObjectLoad';
 export { AdStatus } from './ad/AdStatus';
 export type { BoxRequest } from './ad/BoxRequest';
 export type { BannerLift, BannerProfile, BannerTexts } from './ad/banner/BannerProfile';
@@ -128,6 +129,7 @@ export {
   type SubscribeOptions,
 } from './inner/InnerManager';
 export { InnerStorage, type KeyValueStore } from './inner/InnerStorage';
+export { ServerAddress } from './inner/ServerAddress';
 export { AdConfigWarning } from './platform/AdConfigWarning';
 export { AndroidBridge } from './platform/android/AndroidBridge';
 export type { AndroidBridgeResult } from './platform/android/AndroidBridgeResult';

@@ -150,8 +150,11 @@ export class MiniGameSimulator {
   }
 
   async close(): Promise<void> {
-    await this.game.close();
-    await this.stop();
+    try {
+      await this.game.close();
+    } finally {
+      await this.stop();
+    }
   }
 
   /** The scene the game last drew complete. */

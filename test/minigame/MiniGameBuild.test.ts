@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ProbeSettings } from '../kit/settings/ProbeSettings';
 
 const root = resolve(import.meta.dirname, '../..');
 const SUBPACKAGES = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'];
@@ -19,6 +20,16 @@ describe('npm run build -- --platform tt', () => {
   let status: number | null = null;
   let output = '';
 
+  // The fixture's ids over a probe text in every other field of the settings, to see which fields ship.
+  const fixture = JSON.parse(readFileSync(resolve(import.meta.dirname, 'fixtures/settings.minigame.json'), 'utf8'));
+  const probes = ProbeSettings.make();
+  const platforms = probes.platforms as Record<string, Record<string, unknown>>;
+  for (const [name, record] of Object.entries(fixture.platforms as Record<string, object>)) {
+    platforms[name] = { ...platforms[name], ...record };
+  }
+  const settingsFile = join(mkdtempSync(join(tmpdir(), 'zel-settings-')), 'settings.json');
+  writeFileSync(settingsFile, JSON.stringify({ ...probes, appName: fixture.appName, platforms }));
+
   beforeAll(() => {
     const built = spawnSync(process.execPath, [join(root, 'scripts/build.mjs'), '--platform', 'tt'], {
       cwd: root,
@@ -26,14 +37,17 @@ describe('npm run build -- --platform tt', () => {
       env: {
         ...process.env,
         ZEL_MINIGAME_OUT: out,
-        ZEL_SETTINGS: resolve(import.meta.dirname, 'fixtures/settings.minigame.json'),
+        ZEL_SETTINGS: settingsFile,
       },
     });
     status = built.status;
     output = `${built.stdout}\n${built.stderr}`;
   }, 180_000);
 
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  afterAll(() => {
+    rmSync(out, { recursive: true, force: true });
+    rmSync(dirname(settingsFile), { recursive: true, force: true });
+  });
 
   it('writes a mini-game project: one classic script, game.json, project.config.json with the app id', () => {
     expect(status, output).toBe(0);
@@ -46,6 +60,16 @@ describe('npm run build -- --platform tt', () => {
     const game = JSON.parse(readFileSync(join(out, 'game.json'), 'utf8'));
     expect(game.deviceOrientation).toBe('portrait');
     expect(game.subpackages.map((sub: { name: string }) => sub.name)).toEqual(SUBPACKAGES);
+  });
+
+  it('carries the settings fields code reads and none of the others', () => {
+    expect(status, output).toBe(0);
+    const script = readFileSync(join(out, 'game.js'), 'utf8');
+    for (const path of ProbeSettings.UNREAD) expect(script, path).not.toContain(ProbeSettings.probe(path));
+    for (const path of ['platforms.qq.appBoxId', 'server.domain', 'platforms.zy.gameId']) {
+      expect(script, path).toContain(ProbeSettings.probe(path));
+    }
+    expect(script).toContain('tt-video');
   });
 
   it("puts each sub-package's resources, with an entry script, in its own folder and nothing of them in the main package", () => {

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { buildManifest } from '../manifest';
-import { readSettings } from '../settings';
+import { readSettings, settingsForBuild } from '../settings';
 import { pixiTrimPlugin } from '../vite/pixiTrimPlugin';
 import { resourcesPlugin } from '../vite/resourcesPlugin';
 import { MiniGameProject } from './MiniGameProject';
@@ -22,7 +22,8 @@ export default defineConfig(({ mode }) => {
     root,
     configFile: false,
     define: {
-      __ZEL_SETTINGS__: JSON.stringify(settings),
+      // Only the fields code reads reach the script; the project files take what they need at build time.
+      __ZEL_SETTINGS__: JSON.stringify(settingsForBuild(settings)),
       // Libraries that test for a development build read this; the runtime has no process object.
       'process.env.NODE_ENV': JSON.stringify('production'),
     },

@@ -138,19 +138,26 @@ export class AdManager {
 
   showInterstitial(args?: InterstitialRequest): void {
     this._interstitial.show(args?.onClose ?? (() => {})).then(
-      () => args?.success?.(),
-      (error: unknown) => {
-        try {
-          args?.fail?.(AdError.from(error, ZelErrorCode.INTERSTITIAL_AD_ERROR));
-        } catch {
-          // The caller's own failure handling must not surface as an unhandled rejection.
-        }
-      },
+      () => AdManager.contained(() => args?.success?.()),
+      (error: unknown) =>
+        AdManager.contained(() => args?.fail?.(AdError.from(error, ZelErrorCode.INTERSTITIAL_AD_ERROR))),
     );
   }
 
   showInterstitialAd(args?: InterstitialRequest): void {
     this.showInterstitial(args);
+  }
+
+  /**
+   * Runs a caller's callback from a promise handler: what it throws is logged, not passed on, where it
+   * would end as an unhandled rejection.
+   */
+  private static contained(callback: () => void): void {
+    try {
+      callback();
+    } catch (error) {
+      ZelLogUtils.warn('广告回调异常 --->', error);
+    }
   }
 
   // ---- banner ------------------------------------------------------------------------------------------
@@ -244,7 +251,10 @@ export class AdManager {
   // ---- recommendation boxes ----------------------------------------------------------------------------
 
   showMyBox(request: BoxRequest = {}): void {
-    const callbacks: AdCallbacks<unknown> = { success: () => request.success?.(), fail: request.fail };
+    const callbacks: AdCallbacks<unknown> = {
+      success: () => AdManager.contained(() => request.success?.()),
+      fail: (error) => AdManager.contained(() => request.fail?.(error)),
+    };
     switch (this.platform.type) {
       case PlatformEnum.WECHAT:
         this._showGameBox(request.onClose, callbacks);

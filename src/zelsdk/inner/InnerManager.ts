@@ -9,6 +9,7 @@ import { ZelErrorCode } from '../ZelErrorCode';
 import { EncryptUtils, type InnerParams } from './EncryptUtils';
 import { InnerConfig } from './InnerConfig';
 import { InnerStorage } from './InnerStorage';
+import { ServerAddress } from './ServerAddress';
 
 /** The server's JSON answer; `attributes` is the deciphered `obj`. */
 export type InnerAnswer = Record<string, unknown> & { obj?: unknown; attributes?: unknown };
@@ -51,8 +52,6 @@ export interface ReportTemplateOptions extends SubscribeOptions {
 }
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
-
 /** The client of the maker's API server: signed, enciphered requests and the player's server identity. */
 export class InnerManager {
   private static _instance: InnerManager | undefined;
@@ -242,20 +241,10 @@ export class InnerManager {
   /** Why a request may not leave the device, or undefined when it may. */
   private static refuse(options: InnerRequestOptions): string | undefined {
     if (typeof options?.key !== 'string' || options.key === '') return '服务器密钥未配置';
-    let url: URL;
-    try {
-      url = new URL(options.url);
-    } catch {
-      return InnerConfig.domain === '' ? '服务器地址未配置' : '服务器地址无效';
-    }
-    if (url.username !== '' || url.password !== '') return '服务器地址无效';
-    if (url.protocol === 'https:') return undefined;
-    if (url.protocol === 'http:' && InnerManager.isLoopback(url.hostname)) return undefined;
-    return '服务器地址必须使用https';
-  }
-
-  private static isLoopback(hostname: string): boolean {
-    return LOOPBACK_HOSTS.has(hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+    const refusal = ServerAddress.refusal(options.url);
+    if (refusal === 'invalid') return InnerConfig.domain === '' ? '服务器地址未配置' : '服务器地址无效';
+    if (refusal === 'insecure') return '服务器地址必须使用https';
+    return undefined;
   }
 
   private static appendDevice(form: Record<string, unknown>, info: ZelSystemInfo): void {

@@ -102,21 +102,6 @@ export class PlatformAdapter implements IPlatform {
     return true;
   }
 
-  /**
-   * For hosts with boxes and game banners: the object's own `load` / `show` / `hide` / `destroy`, returning
-   * its promise; nothing when given no object.
-   */
-  protected forwardToObject(object: HostObject | undefined, method: string): Promise<unknown> | undefined {
-    if (!object) return undefined;
-    return object[method]();
-  }
-
-  /** Registers or removes the callback on the object's own event (`onClose`, `offError`, ...); none: nothing. */
-  protected forwardEvent(object: HostObject | undefined, method: string, callback: Listener): void {
-    if (!object) return;
-    object[method](callback);
-  }
-
   /** Whether `osName` of fresh system information contains the text (case as given). */
   protected osNameHas(text: string): boolean {
     return String(this.getSystemInfo().osName ?? '').includes(text);

@@ -6,9 +6,17 @@ import { ChromiumLocator } from './ChromiumLocator';
 
 export const RESULTS_DIR = resolve(import.meta.dirname, '../../../test-results');
 
-/** A chromium page on the served build that records every console error and page error. */
+/** Marks the console line the page's unhandled-rejection listener writes. */
+const UNHANDLED = 'unhandled rejection: ';
+
+/**
+ * A chromium page on the served build that records every console error and page error. A promise
+ * rejection the page leaves unhandled fails the test that closes the page, whatever else it checks.
+ */
 export class GamePage {
   readonly errors: string[] = [];
+  /** Reasons of the promise rejections the page left unhandled. */
+  readonly unhandledRejections: string[] = [];
   /** Paths of every request the page made, in order. */
   readonly requests: string[] = [];
 
@@ -17,7 +25,10 @@ export class GamePage {
     readonly page: Page,
   ) {
     page.on('console', (message) => {
-      if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (text.startsWith(UNHANDLED)) this.unhandledRejections.push(text.slice(UNHANDLED.length));
+      this.errors.push(`console: ${text}`);
     });
     page.on('pageerror', (error) => this.errors.push(`page: ${error.message}`));
     page.on('request', (request) => this.requests.push(new URL(request.url()).pathname));
@@ -36,6 +47,12 @@ export class GamePage {
       headless: true,
     });
     const page = await browser.newPage({ viewport });
+    await page.addInitScript((marker) => {
+      window.addEventListener('unhandledrejection', (event) => {
+        const reason = event.reason as { stack?: unknown } | undefined;
+        console.error(marker + String(reason?.stack ?? reason));
+      });
+    }, UNHANDLED);
     return new GamePage(browser, page);
   }
 
@@ -138,5 +155,8 @@ export class GamePage {
 
   async close(): Promise<void> {
     await this.browser.close();
+    if (this.unhandledRejections.length > 0) {
+      throw new Error(`the page left promise rejections unhandled:\n${this.unhandledRejections.join('\n')}`);
+    }
   }
 }

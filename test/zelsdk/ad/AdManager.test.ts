@@ -8,6 +8,7 @@ import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
 import { FakeAdPlatform } from '../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../kit/sdk/ads/LogSpy';
 import { FakeGlobals } from '../../kit/sdk/FakeGlobals';
+import { UnhandledRejections } from '../../kit/sdk/UnhandledRejections';
 
 let logs: LogSpy;
 beforeEach(() => {
@@ -202,12 +203,24 @@ describe('banner, native, block and more-games banner', () => {
     manager.getNativeData({ fail });
     expect(fail).toHaveBeenCalledWith(NOT_SUPPOT_ERROR);
     await expect(manager.showBlockAd({})).rejects.toBe(NOT_SUPPOT_ERROR);
+    // The None more-games banner refuses; the manager drops that refusal instead of leaving it unhandled.
+    const watch = UnhandledRejections.watch();
     manager.showTTMoreBanner(0.5);
-    manager.hideTTMoreBanner();
-    manager.hideBlockAd();
-    manager.reportShow();
-    manager.reportClick();
-    await flush();
+    expect(await watch.stop()).toEqual([]);
+  });
+
+  it.each([
+    ['showTTMoreBanner', '_moreBanner', 'show', [0.25]],
+    ['hideTTMoreBanner', '_moreBanner', 'hide', []],
+    ['hideBlockAd', '_block', 'hide', []],
+    ['reportShow', '_native', 'reportShow', []],
+    ['reportClick', '_native', 'reportClick', []],
+  ] as const)("%s goes to the %s adapter's %s", (operation, held, method, args) => {
+    const manager = new AdManager(new FakeAdPlatform());
+    const adapter = (manager as unknown as Held)[held] as Record<string, (...a: unknown[]) => unknown>;
+    const spy = vi.spyOn(adapter, method).mockImplementation(() => Promise.resolve());
+    (manager[operation] as (...a: unknown[]) => unknown)(...args);
+    expect(spy.mock.calls).toEqual([args]);
   });
 
   it('forwards native requests and reports', () => {
@@ -317,6 +330,45 @@ describe('showMyBox', () => {
       expect(args.fail.mock.calls[0][0]).toMatchObject({ errcode: 8000, errmsg: '平台不支持' });
     },
   );
+});
+
+describe('a caller callback that throws', () => {
+  const throwing = () =>
+    vi.fn(() => {
+      throw new Error('caller bug');
+    });
+
+  it.each([
+    ['interstitial success', PlatformEnum.WECHAT, 'success'],
+    ['interstitial fail', PlatformEnum.WECHAT, 'fail'],
+    ['app box success', PlatformEnum.QQ, 'success'],
+    ['app box fail', PlatformEnum.QQ, 'fail'],
+    ['game box success', PlatformEnum.WECHAT, 'success'],
+    ['game box fail', PlatformEnum.WECHAT, 'fail'],
+  ] as const)('%s: is called once, logged, and raises no unhandled rejection', async (name, type, which) => {
+    const watch = UnhandledRejections.watch();
+    const platform = new FakeAdPlatform(type);
+    const manager = new AdManager(platform);
+    const callback = throwing();
+    const outcome = which === 'success' ? 'resolve' : 'reject';
+    if (name.startsWith('interstitial')) {
+      manager.showInterstitial({ [which]: callback });
+      const ad = platform.lastAd('interstitial');
+      if (which === 'success') ad.fire('onLoad');
+      else ad.fire('onError', { errCode: 1 });
+      if (which === 'success') ad.last('show').resolve();
+    } else {
+      manager.showMyBox({ [which]: callback });
+      const box = type === PlatformEnum.QQ ? 'AppBox' : 'GameBox';
+      platform.host.last(`load${box}`).resolve();
+      await flush();
+      platform.host.last(`show${box}`)[outcome]('x');
+    }
+    await flush();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(await watch.stop()).toEqual([]);
+    expect(logs.has('warn', '广告回调异常 --->', new Error('caller bug'))).toBe(true);
+  });
 });
 
 describe('more-games button', () => {

@@ -311,13 +311,34 @@ describe('InnerManager through the reference server', () => {
   });
 });
 
-describe('InnerManager without a usable server', () => {
+// Mini-game runtimes do not promise a URL global: the address rules hold with and without one.
+describe.each([
+  ['with', false],
+  ['without', true],
+])('InnerManager without a usable server (%s a URL global)', (_with, removeUrl) => {
+  beforeEach(() => {
+    if (removeUrl) vi.stubGlobal('URL', undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     ['no domain', '', SDK_KEY, '服务器地址未配置'],
     ['a plain-http domain', 'http://api.example.com', SDK_KEY, '服务器地址必须使用https'],
     ['another scheme', 'ftp://api.example.com', SDK_KEY, '服务器地址必须使用https'],
+    [
+      'plain http to a name that only starts like loopback',
+      'http://127.0.0.1.example.com',
+      SDK_KEY,
+      '服务器地址必须使用https',
+    ],
     ['a malformed domain', 'api example', SDK_KEY, '服务器地址无效'],
+    ['a blank in the host', 'https://api example.com', SDK_KEY, '服务器地址无效'],
+    ['no host', 'https://', SDK_KEY, '服务器地址无效'],
+    ['a port out of range', 'https://api.example.com:99999', SDK_KEY, '服务器地址无效'],
     ['credentials in the domain', 'https://u:p@api.example.com', SDK_KEY, '服务器地址无效'],
+    ['a user name in the domain', 'https://u@api.example.com', SDK_KEY, '服务器地址无效'],
     ['no key', 'https://api.example.com', '', '服务器密钥未配置'],
   ])('fails at once with %s, touching neither user info nor network', (_name, domain, key, message) => {
     InnerConfig.domain = domain;
@@ -329,20 +350,26 @@ describe('InnerManager without a usable server', () => {
     expect(platform.requestCalls + platform.userInfoCalls).toBe(0);
   });
 
-  it.each(['https://api.example.com', 'http://127.0.0.1:8080', 'http://localhost', 'http://[::1]:9000'])(
-    'accepts %s',
-    (domain) => {
-      platform.capture = true;
-      inner.innerRequest({ url: domain + InnerConfig.link.getAd, key: SDK_KEY });
-      expect(platform.captured).toHaveLength(1);
-      expect(platform.captured[0]).toMatchObject({
-        url: domain + InnerConfig.link.getAd,
-        method: 'POST',
-        header: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      });
-    },
-  );
+  it.each([
+    'https://api.example.com',
+    'HTTPS://API.Example.com:8443',
+    'http://127.0.0.1:8080',
+    'http://localhost',
+    'http://LOCALHOST:3000',
+    'http://[::1]:9000',
+  ])('accepts %s', (domain) => {
+    platform.capture = true;
+    inner.innerRequest({ url: domain + InnerConfig.link.getAd, key: SDK_KEY });
+    expect(platform.captured).toHaveLength(1);
+    expect(platform.captured[0]).toMatchObject({
+      url: domain + InnerConfig.link.getAd,
+      method: 'POST',
+      header: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    });
+  });
+});
 
+describe('InnerManager without a configured domain', () => {
   it('makes getOpenId fail cleanly when no domain is configured', () => {
     InnerConfig.domain = '';
     const fail = vi.fn();

@@ -4,7 +4,7 @@ import { BrowserPlatform } from '../../../src/zelsdk/platform/impl/BrowserPlatfo
 import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
-import { FakeSdkHost } from '../../kit/sdk';
+import { FakeSdkHost, overrideConfig } from '../../kit/sdk';
 
 afterEach(() => FakeSdkHost.uninstallAll());
 
@@ -14,8 +14,9 @@ function loader() {
 
 describe('BrowserPlatform', () => {
   it('is the desktop browser with the browser record’s app id', () => {
+    overrideConfig(BrowserConfig, { appId: 'wx00000000000000b1' });
     const adapter = new BrowserPlatform();
-    expect([adapter.type, adapter.getAppId()]).toEqual([PlatformEnum.DESKTOP_BROWSER, BrowserConfig.appId]);
+    expect([adapter.type, adapter.getAppId()]).toEqual([PlatformEnum.DESKTOP_BROWSER, 'wx00000000000000b1']);
   });
 
   it('loads a sub-package through the engine, progress in percent, and reports the outcome once', () => {

@@ -429,27 +429,3 @@ describe('message forms', () => {
     expect(warned()).toEqual([text]);
   });
 });
-
-describe('forwarding helpers for hosts with boxes', () => {
-  class BoxHost extends PlatformAdapter {
-    override showGameBox(box?: unknown) {
-      return this.forwardToObject(box, 'show');
-    }
-    override onGameBoxClose(box: unknown, callback: () => void) {
-      this.forwardEvent(box, 'onClose', callback);
-    }
-  }
-
-  it('forwards to the object’s own method and event, and does nothing without an object', async () => {
-    const shown = Promise.resolve('shown');
-    const box = { show: vi.fn(() => shown), onClose: vi.fn() };
-    const host = new BoxHost();
-    expect(host.showGameBox(box)).toBe(shown);
-    const callback = () => {};
-    host.onGameBoxClose(box, callback);
-    expect(box.onClose).toHaveBeenCalledWith(callback);
-    expect(host.showGameBox(undefined)).toBeUndefined();
-    expect(() => host.onGameBoxClose(undefined, callback)).not.toThrow();
-    expect(warned()).toEqual([]);
-  });
-});

@@ -1,6 +1,6 @@
 import type { PlatformAdapter } from '../../platform/PlatformAdapter';
+import { ZelError } from '../../ZelError';
 import { ZelErrorCode } from '../../ZelErrorCode';
-import { AdError } from '../AdError';
 import type { IBannerAdapter } from './IBannerAdapter';
 
 /** A banner that the platform adapter shows and hides itself. */
@@ -10,7 +10,8 @@ export abstract class PlatformBanner implements IBannerAdapter {
   show(): Promise<void> {
     return Promise.resolve(this.platform.showBanner()).then(
       () => undefined,
-      (error: unknown) => Promise.reject(AdError.from(error, ZelErrorCode.BANNER_AD_ERROR)),
+      // Every rejection is wrapped, a ZelError of the platform adapter too, as interstitials do.
+      (error: unknown) => Promise.reject(new ZelError(ZelErrorCode.BANNER_AD_ERROR, error)),
     );
   }
 

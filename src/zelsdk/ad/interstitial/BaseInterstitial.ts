@@ -3,6 +3,7 @@ import type { PlatformAdapter } from '../../platform/PlatformAdapter';
 import { ZelLogUtils } from '../../utils/ZelLogUtils';
 import { ZelError } from '../../ZelError';
 import { ZelErrorCode } from '../../ZelErrorCode';
+import { AdObjectLoad } from '../AdObjectLoad';
 import type { IInterstitialAdapter } from './IInterstitialAdapter';
 import type { InterstitialTexts } from './InterstitialTexts';
 
@@ -78,8 +79,7 @@ export abstract class BaseInterstitial implements IInterstitialAdapter {
     obj.onLoad(handlers.load);
     obj.onClose(handlers.close);
     obj.onError(handlers.error);
-    // A failed load is heard through onError; its promise must not end up as an unhandled rejection.
-    Promise.resolve(obj.load()).catch(() => {});
+    AdObjectLoad.guarded(obj);
   }
 
   protected showObj(obj: HostObject): Promise<void> {

@@ -4,6 +4,7 @@ import { ZelLogUtils } from '../../utils/ZelLogUtils';
 import { ZelError } from '../../ZelError';
 import { ZelErrorCode } from '../../ZelErrorCode';
 import type { AdCallbacks } from '../AdCallbacks';
+import { AdObjectLoad } from '../AdObjectLoad';
 import type { INativeAdapter, NativeAdItem } from './INativeAdapter';
 
 export interface NativeProfile {
@@ -46,7 +47,7 @@ export abstract class BaseNative implements INativeAdapter {
       ZelLogUtils.info(profile.failed, error);
       this.takeCallback()?.fail?.(new ZelError(ZelErrorCode.NATIVE_AD_ERROR, error));
     });
-    if (profile.preload) this._nativeObj.load();
+    if (profile.preload) AdObjectLoad.guarded(this._nativeObj);
   }
 
   /** Takes the waiting record, so that it is answered once. */
@@ -87,7 +88,7 @@ export abstract class BaseNative implements INativeAdapter {
       this._loadCallback = callbacks;
       if (earlier && earlier !== callbacks) earlier.fail?.(BaseNative.error(REPLACED));
     }
-    this._nativeObj.load();
+    AdObjectLoad.guarded(this._nativeObj);
   }
 
   /** Inside the time limit: the current item, if there is one. */

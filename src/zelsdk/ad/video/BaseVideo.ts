@@ -57,10 +57,19 @@ export abstract class BaseVideo implements IVideoAdapter {
     this.platform.showRewardedVideoAd(args);
   }
 
-  /** Stores the status and tells every listener, also when the value does not change. */
+  /**
+   * Stores the status and tells every listener, also when the value does not change. Each listener runs
+   * in its own guard: one that throws neither stops the later ones nor the step that changed the status.
+   */
   protected _videoStatus(status: RewardVideoStatus): void {
     this._rewardVideoStatus = status;
-    for (const listener of [...this._rewardVideoSatausChangeCallbacks]) listener(status);
+    for (const listener of [...this._rewardVideoSatausChangeCallbacks]) {
+      try {
+        listener(status);
+      } catch (error) {
+        ZelLogUtils.warn('激励视频状态监听异常 --->', error);
+      }
+    }
   }
 
   /** The JSON text of the error (the stored one when none is given), or "" when there is none. */

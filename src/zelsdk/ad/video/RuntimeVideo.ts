@@ -4,6 +4,7 @@ import { ZelLogUtils } from '../../utils/ZelLogUtils';
 import { ZelError } from '../../ZelError';
 import { ZelErrorCode } from '../../ZelErrorCode';
 import type { VideoAdCallbacks } from '../AdCallbacks';
+import { AdObjectLoad } from '../AdObjectLoad';
 import { RewardVideoStatus } from '../RewardVideoStatus';
 import { BaseVideo } from './BaseVideo';
 import type { VideoProfile } from './VideoProfile';
@@ -59,8 +60,7 @@ export abstract class RuntimeVideo extends BaseVideo {
   }
 
   protected startLoading(): void {
-    // A failed load is heard through onError; its promise must not end up as an unhandled rejection.
-    Promise.resolve(this._videoObj.load()).catch(() => {});
+    AdObjectLoad.guarded(this._videoObj);
     this._videoStatus(RewardVideoStatus.LOADING);
   }
 
@@ -87,7 +87,7 @@ export abstract class RuntimeVideo extends BaseVideo {
   protected loadLater(delay: number): void {
     setTimeout(() => {
       this._retryTimes++;
-      Promise.resolve(this._videoObj?.load()).catch(() => {});
+      AdObjectLoad.guarded(this._videoObj);
     }, delay);
   }
 

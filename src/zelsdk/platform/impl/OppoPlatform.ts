@@ -1,4 +1,5 @@
 import { OppoConfig } from '../../../zelconfig/OppoConfig';
+import { AdObjectLoad } from '../../ad/AdObjectLoad';
 import { AdConfigWarning } from '../AdConfigWarning';
 import type {
   BannerStyle,
@@ -27,10 +28,10 @@ export class OppoPlatform extends QgPlatform implements IOppoPlatform {
   override getSystemInfo(): ZelSystemInfo {
     const answer = this.systemInfoAnswer();
     const info = this.commonSystemInfo(answer);
-    const ratio = (answer.pixelRatio as number) ?? 1;
+    const ratio = QgPlatform.size(answer.pixelRatio) ?? 1;
     info.pixelRatio = ratio;
-    info.screenWidth = (answer.screenWidth as number) * ratio;
-    info.screenHeight = (answer.screenHeight as number) * ratio;
+    info.screenWidth = QgPlatform.size(answer.screenWidth, ratio);
+    info.screenHeight = QgPlatform.size(answer.screenHeight, ratio);
     info.osVerName = answer.system as string;
     info.SDKVersion = answer.COREVersion as string | number;
     return info;
@@ -154,15 +155,13 @@ export class OppoPlatform extends QgPlatform implements IOppoPlatform {
   }
 
   onBannerShow(banner: HostObject | undefined, callback: () => void): void {
-    this.forwardEvent(banner, 'onShow', callback);
+    banner?.onShow(callback);
   }
 
   /** Starts loading and resolves at once; the object's own events tell how the load went. */
   loadInterstitial(interstitial: HostObject | undefined): Promise<void> {
     if (!interstitial) return Promise.reject('插屏对象<obj>为空。');
-    const loading = interstitial.load();
-    // The load's own failure arrives through the object's onError; keep it from surfacing as unhandled.
-    if (loading && typeof loading.catch === 'function') loading.catch(() => {});
+    AdObjectLoad.guarded(interstitial);
     return Promise.resolve();
   }
 

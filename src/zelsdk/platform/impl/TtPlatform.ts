@@ -259,9 +259,10 @@ export class TtPlatform extends WxLikePlatform implements ITtPlatform {
 
   /**
    * The runtime downloads a declared sub-package only when asked; answering at once without it would
-   * leave every file of the package unreadable.
+   * leave every file of the package unreadable. A runtime without the call keeps the base behaviour.
    */
   override loadSubPackage(options: SubPackageOptions): void {
-    this.wxLoadSubPackage(options);
+    if (typeof this._platform?.loadSubpackage !== 'function') super.loadSubPackage(options);
+    else this.wxLoadSubPackage(options);
   }
 }

@@ -25,8 +25,8 @@ export class VivoPlatform extends QgPlatform implements IVivoPlatform {
   override getSystemInfo(): ZelSystemInfo {
     const answer = this.systemInfoAnswer();
     const info = this.commonSystemInfo(answer);
-    info.screenWidth = answer.screenWidth as number;
-    info.screenHeight = answer.screenHeight as number;
+    info.screenWidth = QgPlatform.size(answer.screenWidth);
+    info.screenHeight = QgPlatform.size(answer.screenHeight);
     info.osVerName = answer.osVersionName as string;
     info.SDKVersion = answer.platformVersionCode as string | number;
     return info;

@@ -185,7 +185,10 @@ describe('ZhangkuBanner', () => {
     expect(platform.adsOf('banner')).toHaveLength(1);
     await expect(banner.show()).rejects.toMatchObject({ errmsg: 'bannerObj is null' });
     expect(logs.lines('log')).toContain('Zhangku --- Banner --- bannerObj is null ');
-    vi.advanceTimersByTime(60000);
+    // The refresh comes 60 s after construction, not a moment earlier.
+    vi.advanceTimersByTime(59999);
+    expect(platform.adsOf('banner')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
     expect(platform.adsOf('banner')).toHaveLength(2);
     expect(ad.callsTo('destroy')).toHaveLength(1);
   });

@@ -3,7 +3,8 @@ import { AndroidBanner } from '../../../../src/zelsdk/ad/banner/impl/AndroidBann
 import { NoneBanner } from '../../../../src/zelsdk/ad/banner/impl/NoneBanner';
 import { QttBanner } from '../../../../src/zelsdk/ad/banner/impl/QttBanner';
 import { ZyBanner } from '../../../../src/zelsdk/ad/banner/impl/ZyBanner';
-import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
+import { NOT_SUPPOT_ERROR, ZelError } from '../../../../src/zelsdk/ZelError';
+import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeAndroidBridge } from '../../../kit/sdk/android/FakeAndroidBridge';
@@ -24,11 +25,18 @@ describe.each([QttBanner, ZyBanner])('%o', (Make) => {
     expect(banner.hide()).toBe(platform.host.last('hideBanner').result);
   });
 
-  it('turns a rejection into BANNER_AD_ERROR', async () => {
+  it.each([
+    ['a platform record', { code: 1 }, '{"code":1}'],
+    [
+      'a ZelError of the adapter',
+      new ZelError(ZelErrorCode.PLATFORM_ERROR, 'no fill'),
+      '{"errmsg":"no fill","errcode":8002}',
+    ],
+  ])('turns %s into BANNER_AD_ERROR', async (_name, reason, errmsg) => {
     const platform = new FakeAdPlatform();
     const shown = new Make(platform).show();
-    platform.host.last('showBanner').reject({ code: 1 });
-    await expect(shown).rejects.toMatchObject({ errcode: 2004, errmsg: '{"code":1}' });
+    platform.host.last('showBanner').reject(reason);
+    await expect(shown).rejects.toMatchObject({ errcode: ZelErrorCode.BANNER_AD_ERROR, errmsg });
   });
 });
 

@@ -44,21 +44,6 @@ describe('OppoNative', () => {
   });
 
   it.each([
-    [3000, false],
-    [5000, true],
-  ])('a second request %i ms later loads again: %s', (gap, loadsAgain) => {
-    const { native, ad } = oppo();
-    const first = request();
-    native.getNativeData(first);
-    ad.fire('onLoad', { adList: [item('x')] });
-    vi.advanceTimersByTime(gap);
-    const second = request();
-    native.getNativeData(second);
-    expect(ad.callsTo('load')).toHaveLength(loadsAgain ? 3 : 2);
-    expect(second.success.mock.calls).toEqual(loadsAgain ? [] : [[item('x')]]);
-  });
-
-  it.each([
     ['an empty list', () => ({ adList: [] }), '原生广告 无数据'],
     ['an error', undefined, '{"code":1}'],
   ])('answers %s with fail', (_label, result, message) => {
@@ -174,6 +159,29 @@ describe('VivoNative', () => {
     expect(ad.last('reportAdClick').args[0]).toEqual({ adId: 'a' });
     native.reportShow();
     expect(ad.called('reportAdShow')).toBe(false);
+  });
+});
+
+// The load limit of each maker, pinned on both sides: one ms short of it the kept data answers.
+describe.each([
+  ['OppoNative', OppoNative, 4000],
+  ['VivoNative', VivoNative, 11000],
+] as const)('%s load limit of %i ms', (_name, Make, limit) => {
+  it.each([
+    [limit - 1, false],
+    [limit, true],
+  ])('a second request %i ms after the first loads again: %s', (gap, loadsAgain) => {
+    const platform = new FakeAdPlatform();
+    const native = new Make(platform);
+    const ad = platform.lastAd('native');
+    native.getNativeData(request());
+    const loadsBefore = ad.callsTo('load').length;
+    ad.fire('onLoad', { adList: [item('x'), item('y')] });
+    vi.advanceTimersByTime(gap);
+    const second = request();
+    native.getNativeData(second);
+    expect(ad.callsTo('load')).toHaveLength(loadsBefore + (loadsAgain ? 1 : 0));
+    expect(second.success).toHaveBeenCalledTimes(loadsAgain ? 0 : 1);
   });
 });
 

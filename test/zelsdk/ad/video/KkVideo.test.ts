@@ -45,7 +45,13 @@ describe('ZelKkRewardVideo', () => {
     const loads = vi.fn();
     kk.onLoad(loads);
     kk.onLoad(loads);
-    vi.advanceTimersByTime(500);
+    // Exactly one poll per 500 ms: none before the first period ends, one more per period after it.
+    vi.advanceTimersByTime(499);
+    expect(sdk.callsTo('isVideoReady')).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(sdk.callsTo('isVideoReady')).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    expect(sdk.callsTo('isVideoReady')).toHaveLength(3);
     expect(sdk.last('preloadAdVideos').args[0]).toEqual(PARAMS);
     expect(sdk.last('isVideoReady').args[0]).toEqual(PARAMS);
     readyStatus = 1;

@@ -409,6 +409,20 @@ describe('loading and retries', () => {
     expect(video.isError()).toBe(true);
   });
 
+  it('UC: stops retrying at its cap of 3, after four retries of failed loads', () => {
+    const member = MEMBERS.find((m) => m.make === UcVideo)!;
+    const { platform } = build(member);
+    const ad = platform.lastAd('video');
+    for (let loads = 1; loads <= 5; loads++) {
+      expect(ad.callsTo('load')).toHaveLength(loads);
+      failLoad(ad);
+      vi.advanceTimersByTime(3000);
+    }
+    expect(ad.callsTo('load')).toHaveLength(5);
+    vi.advanceTimersByTime(60000);
+    expect(ad.callsTo('load')).toHaveLength(5);
+  });
+
   it('UC: a rejected platform show sets LOADING and loads again after 3000 ms', async () => {
     const { video, ad } = loaded(MEMBERS.find((m) => m.make === UcVideo)!);
     video.show(callbacks());
@@ -500,6 +514,27 @@ describe('a runtime whose show() throws', () => {
     // No late answer to the first caller (it would show a stale tip).
     expect(first.fail).toHaveBeenCalledTimes(1);
     expect(first.success).not.toHaveBeenCalled();
+  });
+});
+
+describe('status listeners', () => {
+  it('one that throws is logged and neither stops the later ones nor the reset of the retry counter', () => {
+    const { video, ad } = loaded(MEMBERS.find((m) => m.make === WxVideo)!);
+    const heard: RewardVideoStatus[] = [];
+    video.onRewardVideoSatausChange(() => {
+      throw new Error('listener bug');
+    });
+    video.onRewardVideoSatausChange((status) => heard.push(status));
+    for (let failure = 0; failure < 2; failure++) {
+      ad.fire('onError', { errCode: 1 });
+      vi.advanceTimersByTime(3000);
+    }
+    expect((video as unknown as { _retryTimes: number })._retryTimes).toBe(2);
+    expect(() => ad.fire('onLoad')).not.toThrow();
+    expect(heard.at(-1)).toBe(RewardVideoStatus.READY);
+    expect(heard.filter((status) => status === RewardVideoStatus.ERORR)).toHaveLength(2);
+    expect((video as unknown as { _retryTimes: number })._retryTimes).toBe(0);
+    expect(logs.lines(warn)).toContain('激励视频状态监听异常 --->');
   });
 });
 

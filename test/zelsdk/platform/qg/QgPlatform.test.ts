@@ -100,6 +100,22 @@ describe('identity and system information', () => {
     expect(first.brand).toBe(expected.brand);
   });
 
+  // Screen, then platform sizes; a size the runtime leaves out stays absent so consumers' defaults apply.
+  it.each([
+    ['oppo', {}, [undefined, undefined, undefined, undefined]],
+    ['vivo', {}, [undefined, undefined, undefined, undefined]],
+    ['oppo', { screenWidth: 360, pixelRatio: 'x' }, [360, undefined, 360, undefined]],
+    ['vivo', { screenHeight: 780 }, [undefined, 780, undefined, 780]],
+  ] as const)('%s with the screen fields %o gives sizes %o, never NaN', (maker, fields, sizes) => {
+    const { rt, adapter } = setUp(maker);
+    delete rt.systemInfo.screenWidth;
+    delete rt.systemInfo.screenHeight;
+    Object.assign(rt.systemInfo, fields);
+    const info = adapter.getSystemInfo();
+    expect([info.screenWidth, info.screenHeight, info.platformWidth, info.platformHeight]).toEqual(sizes);
+    expect(Object.values(info).filter((value) => Number.isNaN(value))).toEqual([]);
+  });
+
   it.each([
     ['oppo', PlatformEnum.OPPO, RuntimeKind.OPPO_GAME, OppoPlatform],
     ['vivo', PlatformEnum.VIVO, RuntimeKind.VIVO_GAME, VivoPlatform],

@@ -56,6 +56,15 @@ describe('loadSubPackage', () => {
     );
   });
 
+  it('TT on a runtime without loadSubpackage answers as the base does: success with the name', () => {
+    const { adapter, rt } = wxLikeHost('TT');
+    rt.lacks('loadSubpackage');
+    const cb = loader();
+    expect(() => adapter.loadSubPackage({ subName: 'sub_ui', ...cb })).not.toThrow();
+    expect(cb.success.mock.calls).toEqual([['sub_ui']]);
+    expect(cb.fail).not.toHaveBeenCalled();
+  });
+
   it.each(LOADING)('%s refuses an empty name at once', (name) => {
     const { adapter, rt } = wxLikeHost(name);
     const cb = loader();

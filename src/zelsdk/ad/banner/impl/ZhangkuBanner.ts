@@ -2,6 +2,7 @@ import { SdkHostHolder } from '../../../host/SdkHostHolder';
 import type { BannerStyle, HostObject } from '../../../platform/IPlatformOptions';
 import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
 import { ZelLogUtils } from '../../../utils/ZelLogUtils';
+import { AdObjectLoad } from '../../AdObjectLoad';
 import { BaseBanner } from '../BaseBanner';
 import { LoadedBanner } from '../LoadedBanner';
 
@@ -32,7 +33,7 @@ export class ZhangkuBanner extends LoadedBanner {
   }
 
   protected override created(obj: HostObject): void {
-    obj.load();
+    AdObjectLoad.guarded(obj);
   }
 
   /** The placement is fixed at creation: `bottom` is not used. */

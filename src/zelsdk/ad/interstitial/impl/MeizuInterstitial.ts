@@ -3,6 +3,7 @@ import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
 import { ZelLogUtils } from '../../../utils/ZelLogUtils';
 import { ZelError } from '../../../ZelError';
 import { ZelErrorCode } from '../../../ZelErrorCode';
+import { AdObjectLoad } from '../../AdObjectLoad';
 import type { IInterstitialAdapter } from '../IInterstitialAdapter';
 
 const RELOAD_MS = 10000;
@@ -24,14 +25,14 @@ export class MeizuInterstitial implements IInterstitialAdapter {
     obj.onError((error: unknown) => {
       ZelLogUtils.log('Meizu --- Interstitial --- onError -- error --> ', error);
       this._loadError = error;
-      setTimeout(() => this._interstitialObj?.load(), RELOAD_MS);
+      setTimeout(() => AdObjectLoad.guarded(this._interstitialObj), RELOAD_MS);
     });
     obj.onClose(() => {
       ZelLogUtils.log('Meizu --- Interstitial --- onClose -- ');
       this._onClose?.();
-      this._interstitialObj?.load();
+      AdObjectLoad.guarded(this._interstitialObj);
     });
-    obj.load();
+    AdObjectLoad.guarded(obj);
   }
 
   /** Shows the preloaded ad without waiting for the platform. */

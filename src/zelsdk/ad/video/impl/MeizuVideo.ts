@@ -1,6 +1,7 @@
 import type { HostObject } from '../../../platform/IPlatformOptions';
 import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
 import { ZelLogUtils } from '../../../utils/ZelLogUtils';
+import { AdObjectLoad } from '../../AdObjectLoad';
 import { RewardVideoStatus } from '../../RewardVideoStatus';
 import { RuntimeVideo } from '../RuntimeVideo';
 
@@ -37,6 +38,6 @@ export class MeizuVideo extends RuntimeVideo {
   protected override afterClose(): void {
     this._videoStatus(RewardVideoStatus.LOADING);
     this._rewarded = false;
-    this._videoObj.load();
+    AdObjectLoad.guarded(this._videoObj);
   }
 }

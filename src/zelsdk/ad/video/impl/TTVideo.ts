@@ -1,4 +1,5 @@
 import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
+import { AdObjectLoad } from '../../AdObjectLoad';
 import { RewardVideoStatus } from '../../RewardVideoStatus';
 import { RuntimeVideo } from '../RuntimeVideo';
 
@@ -21,6 +22,6 @@ export class TTVideo extends RuntimeVideo {
 
   protected override afterClose(): void {
     this._videoStatus(RewardVideoStatus.LOADING);
-    this._videoObj.load();
+    AdObjectLoad.guarded(this._videoObj);
   }
 }

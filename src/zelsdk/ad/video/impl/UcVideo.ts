@@ -1,4 +1,5 @@
 import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
+import { AdObjectLoad } from '../../AdObjectLoad';
 import { RewardVideoStatus } from '../../RewardVideoStatus';
 import { RuntimeVideo } from '../RuntimeVideo';
 
@@ -23,7 +24,7 @@ export class UcVideo extends RuntimeVideo {
     this._videoObj = this.platform.createRewardedVideoAd();
     if (!this._videoObj) return;
     this.bind(this._videoObj);
-    this._videoObj.load();
+    AdObjectLoad.guarded(this._videoObj);
   }
 
   protected override retryAfterError(): void {

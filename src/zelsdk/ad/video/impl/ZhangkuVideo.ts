@@ -1,5 +1,6 @@
 import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
 import { ZelLogUtils } from '../../../utils/ZelLogUtils';
+import { AdObjectLoad } from '../../AdObjectLoad';
 import { RewardVideoStatus } from '../../RewardVideoStatus';
 import { RuntimeVideo } from '../RuntimeVideo';
 
@@ -26,7 +27,7 @@ export class ZhangkuVideo extends RuntimeVideo {
   }
 
   protected override afterClose(): void {
-    this._videoObj.load();
+    AdObjectLoad.guarded(this._videoObj);
     this._videoStatus(RewardVideoStatus.LOADING);
   }
 }

@@ -52,11 +52,19 @@ export abstract class QgPlatform extends RuntimeLifecyclePlatform {
     info.brand = answer.brand as string;
     info.model = answer.model as string;
     info.language = answer.language as string;
-    info.platformWidth = answer.screenWidth as number;
-    info.platformHeight = answer.screenHeight as number;
+    info.platformWidth = QgPlatform.size(answer.screenWidth);
+    info.platformHeight = QgPlatform.size(answer.screenHeight);
     info.osName = answer.osType as string;
     info.osVerCode = answer.osVersionCode as number;
     return info;
+  }
+
+  /**
+   * A screen size of the answer times `scale`; absent when the runtime left it out or gave no number, so
+   * that consumers' defaults apply (never NaN).
+   */
+  protected static size(value: unknown, scale = 1): number | undefined {
+    return typeof value === 'number' && Number.isFinite(value) ? value * scale : undefined;
   }
 
   protected systemInfoAnswer(): Record<string, unknown> {
