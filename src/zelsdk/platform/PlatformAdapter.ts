@@ -94,7 +94,7 @@ export class PlatformAdapter implements IPlatform {
   }
 
   /** True when the id is configured; otherwise logs the unit's configuration warning. */
-  protected checkUnitId(id: unknown, warning: AdConfigWarning): boolean {
+  protected checkUnitId<T>(id: T | undefined | null, warning: AdConfigWarning): id is T {
     if (PlatformAdapter.isEmptyId(id)) {
       ZelLogUtils.warn(warning);
       return false;

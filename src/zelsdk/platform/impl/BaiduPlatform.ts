@@ -16,39 +16,25 @@ import type { IBaiduPlatform } from '../interfaces/IBaiduPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import type { BaiduRuntime, BaiduSystemInfo } from '../runtime/BaiduRuntime';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxShareQuery } from './wxlike/WxShareQuery';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 import { type WxProfile, WxUserInfo } from './wxlike/WxUserInfo';
 
-/** The fields of Baidu's system-information answer that differ from WeChat's. */
-interface SwanSystemInfoAnswer {
-  brand?: string;
-  model?: string;
-  language?: string;
-  host?: string;
-  platform?: string;
-  system?: string;
-  devicePixelRatio?: number;
-  screenWidth?: number;
-  screenHeight?: number;
-  swanNativeVersion?: string;
-  SDKVersion?: string;
-}
-
 /** Baidu smart mini-games (global `swan`): the WeChat form with Baidu's recorder and its own ad ids. */
-export class BaiduPlatform extends WxLikePlatform implements IBaiduPlatform {
+export class BaiduPlatform extends WxLikePlatform<BaiduRuntime> implements IBaiduPlatform {
   override type: PlatformEnum = PlatformEnum.BAIDU;
 
   constructor() {
     super();
-    this._platform = (globalThis as Record<string, unknown>).swan;
+    this._platform = (globalThis as { swan?: BaiduRuntime }).swan as BaiduRuntime;
     // Read once at start, as the host expects; nothing is kept.
     if (this._platform) this.getSystemInfo();
   }
 
   override getSystemInfo(): ZelSystemInfo {
-    const a = (this._platform.getSystemInfoSync() ?? {}) as SwanSystemInfoAnswer;
+    const a: BaiduSystemInfo = this._platform.getSystemInfoSync() ?? {};
     const info = new ZelSystemInfo();
     info.brand = a.brand;
     info.model = a.model;

@@ -17,20 +17,21 @@ import type {
 } from '../IPlatformOptions';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformEnum } from '../PlatformEnum';
+import type { BilibiliRuntime } from '../runtime/BilibiliRuntime';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo, type WxSystemInfoAnswer } from './wxlike/WxSystemInfo';
 
 /** Bilibili mini-games (global `bl`): the WeChat form; the host chooses the ad units itself. */
-export class BilibiliPlatform extends WxLikePlatform {
+export class BilibiliPlatform extends WxLikePlatform<BilibiliRuntime> {
   override type: PlatformEnum = PlatformEnum.BILIBILI;
 
   constructor() {
     super();
-    this._platform = (globalThis as Record<string, unknown>).bl;
+    this._platform = (globalThis as { bl?: BilibiliRuntime }).bl as BilibiliRuntime;
   }
 
   override getSystemInfo(): ZelSystemInfo {
-    const a = (this._platform.getSystemInfoSync() ?? {}) as WxSystemInfoAnswer;
+    const a: WxSystemInfoAnswer = this._platform.getSystemInfoSync() ?? {};
     const info = new ZelSystemInfo();
     info.brand = a.brand;
     info.model = a.model;

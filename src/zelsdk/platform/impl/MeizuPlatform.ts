@@ -6,6 +6,7 @@ import type { IMeizuPlatform } from '../interfaces/IMeizuPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import type { MeizuRuntime } from '../runtime/MeizuRuntime';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
@@ -29,7 +30,7 @@ interface MeizuSystemInfoAnswer {
  * Meizu quick games: the game services on global `mz`, system information and ads on global `qg`.
  * Versions are integer codes.
  */
-export class MeizuPlatform extends WxLikePlatform implements IMeizuPlatform {
+export class MeizuPlatform extends WxLikePlatform<MeizuRuntime> implements IMeizuPlatform {
   override type: PlatformEnum = PlatformEnum.MEIZU;
   /** The quick-game runtime beside `mz`. */
   protected readonly _qg: HostObject;
@@ -37,7 +38,7 @@ export class MeizuPlatform extends WxLikePlatform implements IMeizuPlatform {
   constructor() {
     super();
     const scope = globalThis as Record<string, unknown>;
-    this._platform = scope.mz;
+    this._platform = scope.mz as MeizuRuntime;
     this._qg = scope.qg;
   }
 

@@ -23,8 +23,10 @@ import type { IQQPlatform } from '../interfaces/IQQPlatform';
 import type { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import type { QQRuntime } from '../runtime/QQRuntime';
+import type { WxRecommendation } from '../runtime/WeChatRuntime';
 import { TWO_BLANKS, WxLikePlatform } from './wxlike/WxLikePlatform';
-import { WxSystemInfo, type WxSystemInfoAnswer } from './wxlike/WxSystemInfo';
+import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -34,18 +36,18 @@ const APP_BOX_WARNING = '创建AppBox对象失败 ---> 请检查AppConfig脚本�
 const NO_VIDEO_ERROR_CODES: readonly number[] = [0, 1001, 1002, 1004, 1005, 1006, 1007, 1008];
 
 /** QQ mini-games (global `qq`): the WeChat form plus the app box, block ad, colour sign and shortcut. */
-export class QQPlatform extends WxLikePlatform implements IQQPlatform {
+export class QQPlatform extends WxLikePlatform<QQRuntime> implements IQQPlatform {
   override type: PlatformEnum = PlatformEnum.QQ;
 
   constructor() {
     super();
-    this._platform = (globalThis as Record<string, unknown>).qq;
+    this._platform = (globalThis as { qq?: QQRuntime }).qq as QQRuntime;
   }
 
   // ---- as WeChat ----------------------------------------------------------------------------------
 
   override getSystemInfo(): ZelSystemInfo {
-    return WxSystemInfo.fromWx(this._platform.getSystemInfoSync() as WxSystemInfoAnswer);
+    return WxSystemInfo.fromWx(this._platform.getSystemInfoSync());
   }
 
   override isIos(): boolean {
@@ -159,19 +161,19 @@ export class QQPlatform extends WxLikePlatform implements IQQPlatform {
   }
 
   override loadAppBox(box?: HostObject): Promise<unknown> | undefined {
-    return this.forward(box, 'load');
+    return QQPlatform.appBox(box)?.load();
   }
 
   override showAppBox(box?: HostObject): Promise<unknown> | undefined {
-    return this.forward(box, 'show');
+    return QQPlatform.appBox(box)?.show();
   }
 
   override destroyAppBox(box?: HostObject): Promise<unknown> | undefined {
-    return this.forward(box, 'destroy');
+    return QQPlatform.appBox(box)?.destroy();
   }
 
   override onAppBoxClose(box: HostObject | undefined, callback: Listener): void {
-    this.forward(box, 'onClose', callback);
+    QQPlatform.appBox(box)?.onClose?.(callback);
   }
 
   override createBlockAd(style?: BlockAdStyle): HostObject | undefined {
@@ -206,12 +208,17 @@ export class QQPlatform extends WxLikePlatform implements IQQPlatform {
     });
   }
 
+  /** An app box the adapter created, seen as what the runtime made it. */
+  private static appBox(box: HostObject | undefined): WxRecommendation | undefined {
+    return box ?? undefined;
+  }
+
   getNoVideoErrorCodes(): number[] {
     return [...NO_VIDEO_ERROR_CODES];
   }
 
   /** Failures carry the whole runtime error record as JSON text, not the "code:" form. */
-  private callWithRecordFailure(method: string, options?: ZelCallbacks<void>): void {
+  private callWithRecordFailure(method: 'saveAppToDesktop' | 'addColorSign', options?: ZelCallbacks<void>): void {
     this._platform[method]({
       success: () => options?.success?.(),
       fail: (error: unknown) => options?.fail?.(new ZelError(ZelErrorCode.PLATFORM_ERROR, error)),

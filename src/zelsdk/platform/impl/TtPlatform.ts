@@ -21,9 +21,10 @@ import type { ITtPlatform } from '../interfaces/ITtPlatform';
 import type { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import type { TtRuntime } from '../runtime/TtRuntime';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxShareQuery } from './wxlike/WxShareQuery';
-import { WxSystemInfo, type WxSystemInfoAnswer } from './wxlike/WxSystemInfo';
+import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -37,18 +38,18 @@ interface LaunchRecord {
  * Douyin, Douyin Lite and Toutiao (global `tt`): the WeChat form plus the recorder, video share and
  * more-games modal. No ad unit is created inside the developer tool.
  */
-export class TtPlatform extends WxLikePlatform implements ITtPlatform {
+export class TtPlatform extends WxLikePlatform<TtRuntime> implements ITtPlatform {
   override type: PlatformEnum = PlatformEnum.TT;
 
   constructor() {
     super();
-    this._platform = (globalThis as Record<string, unknown>).tt;
+    this._platform = (globalThis as { tt?: TtRuntime }).tt as TtRuntime;
   }
 
   // ---- environment ------------------------------------------------------------------------------------
 
   override getSystemInfo(): ZelSystemInfo {
-    return WxSystemInfo.fromWx(this._platform.getSystemInfoSync() as WxSystemInfoAnswer);
+    return WxSystemInfo.fromWx(this._platform.getSystemInfoSync());
   }
 
   override isIos(): boolean {

@@ -20,22 +20,23 @@ import type { IWechatPlatform } from '../interfaces/IWechatPlatform';
 import type { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import type { WeChatRuntime, WxRecommendation } from '../runtime/WeChatRuntime';
 import { BLANK_AFTER_COLON, TWO_BLANKS, WxLikePlatform } from './wxlike/WxLikePlatform';
-import { WxSystemInfo, type WxSystemInfoAnswer } from './wxlike/WxSystemInfo';
+import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
 type Listener = (...args: unknown[]) => void;
 
 /** WeChat mini-games (global `wx`); the reference of the WeChat-like adapters. */
-export class WeChatPlatform extends WxLikePlatform implements IWechatPlatform {
+export class WeChatPlatform extends WxLikePlatform<WeChatRuntime> implements IWechatPlatform {
   override type: PlatformEnum = PlatformEnum.WECHAT;
 
   constructor() {
     super();
-    this._platform = (globalThis as Record<string, unknown>).wx;
+    this._platform = (globalThis as { wx?: WeChatRuntime }).wx as WeChatRuntime;
   }
 
   override getSystemInfo(): ZelSystemInfo {
-    return WxSystemInfo.fromWx(this._platform.getSystemInfoSync() as WxSystemInfoAnswer);
+    return WxSystemInfo.fromWx(this._platform.getSystemInfoSync());
   }
 
   override isIos(): boolean {
@@ -140,23 +141,23 @@ export class WeChatPlatform extends WxLikePlatform implements IWechatPlatform {
   }
 
   override loadGameBox(box?: HostObject): Promise<unknown> | undefined {
-    return this.forward(box, 'load');
+    return WeChatPlatform.recommendation(box)?.load();
   }
 
   override showGameBox(box?: HostObject): Promise<unknown> | undefined {
-    return this.forward(box, 'show');
+    return WeChatPlatform.recommendation(box)?.show();
   }
 
   override onGameBoxLoad(box: HostObject | undefined, callback: Listener): void {
-    this.forward(box, 'onLoad', callback);
+    WeChatPlatform.recommendation(box)?.onLoad(callback);
   }
 
   override onGameBoxError(box: HostObject | undefined, callback: Listener): void {
-    this.forward(box, 'onError', callback);
+    WeChatPlatform.recommendation(box)?.onError(callback);
   }
 
   override onGameBoxClose(box: HostObject | undefined, callback: Listener): void {
-    this.forward(box, 'onClose', callback);
+    WeChatPlatform.recommendation(box)?.onClose?.(callback);
   }
 
   override openService(options?: OpenServiceOptions): void {
@@ -179,42 +180,47 @@ export class WeChatPlatform extends WxLikePlatform implements IWechatPlatform {
   }
 
   override destroyGameBanner(banner?: HostObject): Promise<unknown> | undefined {
-    return this.forward(banner, 'destroy');
+    return WeChatPlatform.recommendation(banner)?.destroy();
   }
 
   override hideGameBanner(banner?: HostObject): Promise<unknown> | undefined {
-    return this.forward(banner, 'hide');
+    return WeChatPlatform.recommendation(banner)?.hide?.();
   }
 
   override showGameBanner(banner?: HostObject): Promise<unknown> | undefined {
-    return this.forward(banner, 'show');
+    return WeChatPlatform.recommendation(banner)?.show();
   }
 
   override onGameBannerError(banner: HostObject | undefined, callback: Listener): void {
-    this.forward(banner, 'onError', callback);
+    WeChatPlatform.recommendation(banner)?.onError(callback);
   }
 
   override offGameBannerError(banner: HostObject | undefined, callback: Listener): void {
-    this.forward(banner, 'offError', callback);
+    WeChatPlatform.recommendation(banner)?.offError?.(callback);
   }
 
   override onGameBannerLoad(banner: HostObject | undefined, callback: Listener): void {
-    this.forward(banner, 'onLoad', callback);
+    WeChatPlatform.recommendation(banner)?.onLoad(callback);
   }
 
   override offGameBannerLoad(banner: HostObject | undefined, callback: Listener): void {
-    this.forward(banner, 'offLoad', callback);
+    WeChatPlatform.recommendation(banner)?.offLoad?.(callback);
   }
 
   override onGameBannerResize(banner: HostObject | undefined, callback: Listener): void {
-    this.forward(banner, 'onResize', callback);
+    WeChatPlatform.recommendation(banner)?.onResize?.(callback);
   }
 
   override offGameBannerResize(banner: HostObject | undefined, callback: Listener): void {
-    this.forward(banner, 'offResize', callback);
+    WeChatPlatform.recommendation(banner)?.offResize?.(callback);
   }
 
   override loadSubPackage(options: SubPackageOptions): void {
     this.wxLoadSubPackage(options);
+  }
+
+  /** A game box or game banner the adapter created, seen as what the runtime made it. */
+  private static recommendation(object: HostObject | undefined): WxRecommendation | undefined {
+    return object ?? undefined;
   }
 }

@@ -5,34 +5,21 @@ import type { IXiaomiPlatform } from '../interfaces/IXiaomiPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { ZelUserInfo } from '../model/ZelUserInfo';
 import { PlatformEnum } from '../PlatformEnum';
+import type { XiaomiRuntime, XiaomiSystemInfo } from '../runtime/XiaomiRuntime';
 import { WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
-/** The fields of the quick-game system-information answer read here. */
-interface XiaomiSystemInfoAnswer {
-  brand?: string;
-  model?: string;
-  language?: string;
-  system?: string;
-  osVersionCode?: number;
-  pixelRatio?: number;
-  screenWidth?: number;
-  screenHeight?: number;
-  platformVersionCode?: number;
-  benchmarkLevel?: number;
-}
-
 /** Xiaomi quick games (global `qg`); versions are integer platform codes. No banner here. */
-export class XiaomiPlatform extends WxLikePlatform implements IXiaomiPlatform {
+export class XiaomiPlatform extends WxLikePlatform<XiaomiRuntime> implements IXiaomiPlatform {
   override type: PlatformEnum = PlatformEnum.XIAOMI;
 
   constructor() {
     super();
-    this._platform = (globalThis as Record<string, unknown>).qg;
+    this._platform = (globalThis as { qg?: XiaomiRuntime }).qg as XiaomiRuntime;
   }
 
   override getSystemInfo(): ZelSystemInfo {
-    const a = (this._platform.getSystemInfoSync() ?? {}) as XiaomiSystemInfoAnswer;
+    const a: XiaomiSystemInfo = this._platform.getSystemInfoSync() ?? {};
     const info = new ZelSystemInfo();
     info.brand = a.brand;
     info.model = a.model;
@@ -63,7 +50,7 @@ export class XiaomiPlatform extends WxLikePlatform implements IXiaomiPlatform {
   /** The profile fields sit on the answer itself; the runtime's failure key is `failed`. */
   override getUserInfo(options?: UserInfoOptions): void {
     this._platform.getUserInfo({
-      success: (answer: { avatarUrl?: string; nickName?: string; gender?: number }) => {
+      success: (answer) => {
         const user = new ZelUserInfo();
         user.avatarUrl = answer?.avatarUrl;
         user.nickName = answer?.nickName;

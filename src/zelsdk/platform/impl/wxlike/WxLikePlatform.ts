@@ -15,6 +15,7 @@ import type {
   UserInfoOptions,
 } from '../../IPlatformOptions';
 import { RuntimeSubPackage } from '../../RuntimeSubPackage';
+import type { WxFormRuntime } from '../../runtime/WxFormRuntime';
 import type { VersionWarningForm } from '../../VersionWarningForm';
 import { RuntimeLifecyclePlatform } from '../runtime/RuntimeLifecyclePlatform';
 import { WxMiniProgramPath } from './WxMiniProgramPath';
@@ -27,6 +28,9 @@ export interface WxErrorAnswer {
   errMsg?: unknown;
 }
 
+/** An adapter whose runtime has these calls of the WeChat form: the `this` of the blocks that make them. */
+type WithCalls<K extends keyof WxFormRuntime> = WxLikePlatform<Pick<WxFormRuntime, K>>;
+
 /** A blank after the colon: "api最小支持版本: 2.0.4". */
 export const BLANK_AFTER_COLON: VersionWarningForm = { blankAfterColon: true };
 /** Two blanks before "当前版本". */
@@ -38,7 +42,10 @@ export const TWO_BLANKS: VersionWarningForm = { twoBlanks: true };
  * overrides nothing: each adapter declares the operations its host offers and picks the block with its own
  * minimum versions and runtime arguments, so every other operation keeps the base default.
  */
-export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
+export abstract class WxLikePlatform<R extends object = WxFormRuntime> extends RuntimeLifecyclePlatform {
+  /** The host's runtime in its own interface (the WeChat form with the host's differences). */
+  declare protected _platform: R;
+
   // ---- gates and failures ---------------------------------------------------------------------------
 
   /** True when the runtime is at least `minimum`; otherwise logs the version warning (showing `shown`). */
@@ -71,28 +78,22 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
     return (answer) => fail?.(this.platformError(answer));
   }
 
-  /** Calls `method` of a host object with the arguments; nothing when there is no object. */
-  protected forward(target: HostObject | undefined, method: string, ...args: unknown[]): any {
-    if (target === undefined || target === null) return undefined;
-    return target[method](...args);
-  }
-
   // ---- account ----------------------------------------------------------------------------------------
 
   /** `login` with a timeout of 3000 ms; `success` gets the code. */
-  protected wxLogin(options?: LoginOptions): void {
+  protected wxLogin(this: WithCalls<'login'>, options?: LoginOptions): void {
     this._platform.login({
       timeout: 3000,
-      success: (answer: { code?: string }) => options?.success?.(answer?.code as string),
+      success: (answer) => options?.success?.(answer?.code as string),
       fail: this.relayFail(options?.fail),
     });
   }
 
   /** `getUserInfo` with credentials; the answer becomes a `ZelUserInfo`. */
-  protected wxGetUserInfo(options?: UserInfoOptions): void {
+  protected wxGetUserInfo(this: WithCalls<'getUserInfo'>, options?: UserInfoOptions): void {
     this._platform.getUserInfo({
       withCredentials: true,
-      success: (answer: WxUserInfoAnswer) => options?.success?.(WxUserInfo.fromAnswer(answer)),
+      success: (answer) => options?.success?.(WxUserInfo.fromAnswer(answer as WxUserInfoAnswer)),
       fail: this.relayFail(options?.fail),
     });
   }
@@ -102,7 +103,10 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
    * a tap that grants hands over the user and removes the button, a refusal is USER_CANCEL and keeps the
    * button for another tap unless `failHide` asks to remove it.
    */
-  protected wxUserInfoButton(options?: UserInfoButtonOptions): void {
+  protected wxUserInfoButton(
+    this: WithCalls<'createUserInfoButton' | 'getSetting' | 'getUserInfo'>,
+    options?: UserInfoButtonOptions,
+  ): void {
     const showButton = () => {
       this.destroyUserInfoButton();
       const info = this.getSystemInfo();
@@ -129,7 +133,7 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
       });
     };
     this._platform.getSetting({
-      success: (answer: { authSetting?: Record<string, boolean> }) => {
+      success: (answer) => {
         if (answer?.authSetting?.['scope.userInfo'])
           this.wxGetUserInfo({ success: options?.success, fail: options?.fail });
         else showButton();
@@ -147,7 +151,7 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
   }
 
   /** `requestSubscribeMessage`; `accepts` lists the ids the answer marks "accept", in its order. */
-  protected wxRequestSubscribe(options: SubscribeMessageOptions): void {
+  protected wxRequestSubscribe(this: WithCalls<'requestSubscribeMessage'>, options: SubscribeMessageOptions): void {
     this._platform.requestSubscribeMessage({
       tmplIds: options?.tmplIds,
       success: (answer: Record<string, unknown>) => {
@@ -161,7 +165,11 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
   // ---- sharing and other games ----------------------------------------------------------------------
 
   /** `navigateToMiniProgram` with the built path; `extraData` only when the caller gave `data`. */
-  protected wxNavigate(options: NavigateOptions | undefined, envVersion: string): void {
+  protected wxNavigate(
+    this: WithCalls<'navigateToMiniProgram'>,
+    options: NavigateOptions | undefined,
+    envVersion: 'release' | 'current',
+  ): void {
     const args: Record<string, unknown> = {
       appId: options?.appid,
       path: WxMiniProgramPath.build(options?.appPath, options?.data),
@@ -177,7 +185,11 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
    * Shows the share menu; once it is shown, registers the content it sends, built once. `extra` adds
    * members to that content (QQ's logging callbacks).
    */
-  protected wxShareMenu(options?: ShareMenuOptions, extra: Record<string, unknown> = {}): void {
+  protected wxShareMenu(
+    this: WithCalls<'showShareMenu' | 'onShareAppMessage'>,
+    options?: ShareMenuOptions,
+    extra: Record<string, unknown> = {},
+  ): void {
     this._platform.showShareMenu({
       withShareTicket: true,
       success: () => {
@@ -194,7 +206,7 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
   }
 
   /** `shareAppMessage`; the caller's own callbacks go to the runtime unchanged. */
-  protected wxShare(options?: ShareAppMessageOptions): void {
+  protected wxShare(this: WithCalls<'shareAppMessage'>, options?: ShareAppMessageOptions): void {
     this._platform.shareAppMessage({
       title: options?.title,
       imageUrl: options?.imgUrl,
@@ -206,7 +218,7 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
 
   // ---- interface --------------------------------------------------------------------------------------
 
-  protected wxToast(options?: ToastOptions): void {
+  protected wxToast(this: WithCalls<'showToast'>, options?: ToastOptions): void {
     WxLikePlatform.showToastOn(this._platform, options);
   }
 
@@ -223,7 +235,7 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
   }
 
   /** `showModal`: true for confirm, false for cancel, nothing for any other answer. */
-  protected wxDialog(options?: DialogOptions): void {
+  protected wxDialog(this: WithCalls<'showModal'>, options?: DialogOptions): void {
     this._platform.showModal({
       title: options?.title ?? '',
       content: options?.content ?? '',
@@ -232,7 +244,7 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
       cancelColor: options?.cancelColor ?? '#000000',
       confirmText: options?.confirmText ?? '确定',
       confirmColor: options?.confirmColor ?? '#576B95',
-      success: (answer: { confirm?: boolean; cancel?: boolean }) => {
+      success: (answer) => {
         if (answer?.confirm) options?.success?.(true);
         else if (answer?.cancel) options?.success?.(false);
       },
@@ -241,14 +253,14 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
   }
 
   /** Kind 0 is the short vibration, anything else the long one. */
-  protected wxVibrate(kind: number): void {
+  protected wxVibrate(this: WithCalls<'vibrateShort' | 'vibrateLong'>, kind: number): void {
     if (kind === 0) this._platform.vibrateShort({});
     else this._platform.vibrateLong({});
   }
 
   // ---- open data --------------------------------------------------------------------------------------
 
-  protected wxCloudStorage(key: string, value: string): void {
+  protected wxCloudStorage(this: WithCalls<'setUserCloudStorage'>, key: string, value: string): void {
     this._platform.setUserCloudStorage({
       KVDataList: [{ key, value }],
       success: () => ZelLogUtils.info('用户托管数据提交成功。'),
@@ -256,14 +268,14 @@ export abstract class WxLikePlatform extends RuntimeLifecyclePlatform {
     });
   }
 
-  protected wxPostMessage(message: Record<string, unknown>): void {
+  protected wxPostMessage(this: WithCalls<'getOpenDataContext'>, message: Record<string, unknown>): void {
     this._platform.getOpenDataContext().postMessage(message);
   }
 
   // ---- packages ---------------------------------------------------------------------------------------
 
   /** `loadSubpackage`, with the loading task's progress passed on as a percentage. */
-  protected wxLoadSubPackage(options: SubPackageOptions): void {
+  protected wxLoadSubPackage(this: WithCalls<'loadSubpackage'>, options: SubPackageOptions): void {
     const name = options?.subName;
     if (!name) {
       options?.fail?.('', RuntimeSubPackage.missing());
