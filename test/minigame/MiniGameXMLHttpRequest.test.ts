@@ -13,8 +13,9 @@ import { FakeMiniGameRuntime } from './support/FakeMiniGameRuntime';
 class FakeRequestRuntime {
   readonly calls: RuntimeRequestOptions[] = [];
   readonly aborted: number[] = [];
-  request(options: RuntimeRequestOptions) {
-    const index = this.calls.push(options) - 1;
+  request(options: WechatMinigame.RequestOption) {
+    // Kept in the host's view of the record: the fields the tests read and answer.
+    const index = this.calls.push(options as RuntimeRequestOptions) - 1;
     return { abort: () => this.aborted.push(index) };
   }
   last(): RuntimeRequestOptions {

@@ -5,9 +5,10 @@ import type {
   RuntimeImage,
   RuntimeInnerAudioContext,
   RuntimeLoadSubpackageTask,
-  RuntimeTouchEvent,
-  RuntimeTouchListener,
 } from '../../../src/engine/host/minigame/MiniGameRuntime';
+
+/** A touch listener as the published runtime API gives it its events. */
+type TouchListener = (event: WechatMinigame.OnTouchStartListenerResult) => void;
 
 type Progress = { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number };
 
@@ -86,8 +87,11 @@ export class FakeMiniGameRuntime implements MiniGameRuntime {
   readonly fonts = new Map<string, string | null>();
   readonly pending: PendingSubpackage[] = [];
   readonly reads: Array<{ filePath: string; encoding?: string }> = [];
-  private readonly touch = new Map<string, RuntimeTouchListener[]>();
-  private readonly life = { hide: [] as Array<() => void>, show: [] as Array<() => void> };
+  private readonly touch = new Map<string, TouchListener[]>();
+  private readonly life = {
+    hide: [] as WechatMinigame.OnHideCallback[],
+    show: [] as WechatMinigame.OnShowCallback[],
+  };
   loadSubpackage?: MiniGameRuntime['loadSubpackage'];
 
   constructor(
@@ -160,39 +164,55 @@ export class FakeMiniGameRuntime implements MiniGameRuntime {
     return { keys: [...this.storage.keys()] };
   }
 
-  onTouchStart(listener: RuntimeTouchListener): void {
+  onTouchStart(listener: TouchListener): void {
     this.addTouch('start', listener);
   }
-  onTouchMove(listener: RuntimeTouchListener): void {
+  onTouchMove(listener: TouchListener): void {
     this.addTouch('move', listener);
   }
-  onTouchEnd(listener: RuntimeTouchListener): void {
+  onTouchEnd(listener: TouchListener): void {
     this.addTouch('end', listener);
   }
-  onTouchCancel(listener: RuntimeTouchListener): void {
+  onTouchCancel(listener: TouchListener): void {
     this.addTouch('cancel', listener);
   }
   touchEvent(phase: 'start' | 'move' | 'end' | 'cancel', ...touches: Array<[number, number, number]>): void {
-    const event: RuntimeTouchEvent = {
-      changedTouches: touches.map(([identifier, clientX, clientY]) => ({ identifier, clientX, clientY })),
+    // The whole event of the published API; the host reads only the identifiers and client positions.
+    const changed = touches.map(([identifier, clientX, clientY]) => ({
+      identifier,
+      clientX,
+      clientY,
+      pageX: clientX,
+      pageY: clientY,
+      force: 1,
+    }));
+    const event = {
+      changedTouches: changed,
+      touches: phase === 'end' || phase === 'cancel' ? [] : changed,
+      timeStamp: 0,
     };
     for (const listener of this.touch.get(phase) ?? []) listener(event);
   }
 
-  onHide(listener: () => void): void {
+  onHide(listener: WechatMinigame.OnHideCallback): void {
     this.life.hide.push(listener);
   }
-  onShow(listener: () => void): void {
+  onShow(listener: WechatMinigame.OnShowCallback): void {
     this.life.show.push(listener);
   }
   goBackground(): void {
-    for (const listener of this.life.hide) listener();
+    for (const listener of this.life.hide) listener({ errMsg: 'onHide:ok' });
   }
   comeBack(): void {
-    for (const listener of this.life.show) listener();
+    for (const listener of this.life.show)
+      listener({
+        query: {},
+        scene: 1001,
+        referrerInfo: { appId: '', extraData: {} },
+      } as WechatMinigame.OnShowListenerResult);
   }
 
-  private addTouch(phase: string, listener: RuntimeTouchListener): void {
+  private addTouch(phase: string, listener: TouchListener): void {
     this.touch.set(phase, [...(this.touch.get(phase) ?? []), listener]);
   }
 }

@@ -45,7 +45,7 @@ export class MiniGameDomAdapter {
 
   adapter(): Adapter {
     const runtime = this.runtime;
-    const contextClass = <T>(kind: string, name: string): T => {
+    const contextClass = <T>(kind: '2d' | 'webgl', name: string): T => {
       const scope = globalThis as unknown as Record<string, unknown>;
       if (typeof scope[name] === 'function') return scope[name] as T;
       // Runtimes without the constructor globals: the prototype of a real context stands in.

@@ -25,7 +25,7 @@ export class MiniGameFileBackend implements FileBackend {
     );
   }
 
-  private read(url: string, encoding?: string): Promise<string | ArrayBuffer> {
+  private read(url: string, encoding?: WechatMinigame.ReadFileOption['encoding']): Promise<string | ArrayBuffer> {
     return new Promise((resolve, reject) => {
       this.runtime.getFileSystemManager().readFile({
         filePath: url,

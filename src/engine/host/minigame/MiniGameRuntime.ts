@@ -80,7 +80,8 @@ export type RuntimeLoadSubpackage = (
 export interface RuntimeCanvas {
   width: number;
   height: number;
-  getContext(kind: string, attributes?: unknown): unknown;
+  getContext(kind: '2d' | 'webgl' | 'webgl2', attributes?: unknown): unknown;
+  /** PixiJS reads a style record, which the runtime's canvas does not have: the host adds an empty one. */
   style?: Record<string, string>;
 }
 
@@ -106,24 +107,49 @@ export interface RuntimeRequestTask {
   abort?(): void;
 }
 
+type Wx = WechatMinigame.Wx;
+/** The arguments a call of the published WeChat API takes. */
+type Args<K extends keyof Wx> = Wx[K] extends (...args: infer P) => unknown ? P : never;
+/** True when the published answer of the call fulfils the record the host reads of it. */
+type Fulfils<K extends keyof Wx, A> = Wx[K] extends (...args: never[]) => infer R
+  ? R extends A
+    ? true
+    : false
+  : false;
+type Assert<T extends true> = T;
+
+/**
+ * The part of the runtime the host calls, checked call by call against the published WeChat typings:
+ * a call the runtime does not have, or an argument it does not take, fails the typecheck. The answers
+ * are narrowed to what the host reads (checked below against the published answers).
+ */
 export interface MiniGameRuntime {
-  getSystemInfoSync(): RuntimeSystemInfo;
-  createCanvas(): RuntimeCanvas;
-  createImage(): RuntimeImage;
-  getFileSystemManager(): RuntimeFileSystemManager;
-  createInnerAudioContext(): RuntimeInnerAudioContext;
-  loadFont?(path: string): string | null;
-  getStorageSync(key: string): unknown;
-  setStorageSync(key: string, value: string): void;
-  removeStorageSync(key: string): void;
-  getStorageInfoSync?(): { keys: string[] };
-  onTouchStart(listener: RuntimeTouchListener): void;
-  onTouchMove(listener: RuntimeTouchListener): void;
-  onTouchEnd(listener: RuntimeTouchListener): void;
-  onTouchCancel(listener: RuntimeTouchListener): void;
-  onHide(listener: () => void): void;
-  onShow(listener: (options?: unknown) => void): void;
+  getSystemInfoSync(...args: Args<'getSystemInfoSync'>): RuntimeSystemInfo;
+  createCanvas(...args: Args<'createCanvas'>): RuntimeCanvas;
+  createImage(...args: Args<'createImage'>): RuntimeImage;
+  getFileSystemManager(...args: Args<'getFileSystemManager'>): RuntimeFileSystemManager;
+  createInnerAudioContext(...args: Args<'createInnerAudioContext'>): RuntimeInnerAudioContext;
+  loadFont?(...args: Args<'loadFont'>): string | null;
+  getStorageSync(...args: Args<'getStorageSync'>): unknown;
+  setStorageSync(...args: Args<'setStorageSync'>): void;
+  removeStorageSync(...args: Args<'removeStorageSync'>): void;
+  getStorageInfoSync?(...args: Args<'getStorageInfoSync'>): { keys: string[] };
+  onTouchStart(...args: Args<'onTouchStart'>): void;
+  onTouchMove(...args: Args<'onTouchMove'>): void;
+  onTouchEnd(...args: Args<'onTouchEnd'>): void;
+  onTouchCancel(...args: Args<'onTouchCancel'>): void;
+  onHide(...args: Args<'onHide'>): void;
+  onShow(...args: Args<'onShow'>): void;
+  /** Called with `success` and `fail` only: the typings mark `complete` required, which no runtime needs. */
   loadSubpackage?: RuntimeLoadSubpackage;
-  getLaunchOptionsSync?(): { query?: Record<string, unknown> };
-  request?(options: RuntimeRequestOptions): RuntimeRequestTask | undefined;
+  getLaunchOptionsSync?(...args: Args<'getLaunchOptionsSync'>): { query?: Record<string, unknown> };
+  request?(...args: Args<'request'>): RuntimeRequestTask | undefined;
 }
+
+/** The narrowed answers are ones the published answers fulfil. */
+export type MiniGameRuntimeAnswersChecked = [
+  Assert<Fulfils<'getSystemInfoSync', RuntimeSystemInfo>>,
+  Assert<Fulfils<'createImage', RuntimeImage>>,
+  Assert<Fulfils<'getStorageInfoSync', { keys: string[] }>>,
+  Assert<Fulfils<'getLaunchOptionsSync', { query?: Record<string, unknown> }>>,
+];

@@ -1,5 +1,8 @@
 import type { MiniGameRuntime, RuntimeRequestAnswer, RuntimeRequestTask } from './MiniGameRuntime';
 
+/** The methods the runtime's request takes. */
+type RequestMethod = NonNullable<WechatMinigame.RequestOption['method']>;
+
 type EventName = 'readystatechange' | 'load' | 'error' | 'timeout' | 'abort' | 'loadend';
 type Outcome = 'load' | 'error' | 'timeout' | 'abort';
 export interface MiniGameXhrEvent {
@@ -55,7 +58,7 @@ export class MiniGameXMLHttpRequest {
   onabort: Listener | null = null;
   onloadend: Listener | null = null;
 
-  private method = 'GET';
+  private method: RequestMethod = 'GET';
   private url = '';
   private requestHeaders: Record<string, string> = {};
   private responseHeaders: Record<string, string> = {};
@@ -96,7 +99,8 @@ export class MiniGameXMLHttpRequest {
   open(method: string, url: string, async = true): void {
     if (!async) throw new Error('Synchronous requests are not supported by the mini-game runtime');
     if (this.sent && !this.finished) this.abort();
-    this.method = method.toUpperCase();
+    // The runtime itself refuses a method it does not know.
+    this.method = method.toUpperCase() as RequestMethod;
     this.url = url;
     this.requestHeaders = {};
     this.responseHeaders = {};
