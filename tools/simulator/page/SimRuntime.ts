@@ -1,3 +1,5 @@
+import type { TtRuntime } from '../../../src/zelsdk/platform/runtime/TtRuntime';
+import type { WeChatRuntime } from '../../../src/zelsdk/platform/runtime/WeChatRuntime';
 import { SimAudioContext } from './SimAudioContext';
 import { SimBannerAd } from './SimBannerAd';
 import type { SimControls } from './SimControls';
@@ -7,6 +9,69 @@ import type { SimPackages } from './SimPackages';
 import { SimRecorder } from './SimRecorder';
 import type { SimScreen } from './SimScreen';
 import { SimVideoAd } from './SimVideoAd';
+
+/** The runtime API the simulator stands in for: WeChat's as published, with Douyin/Toutiao's additions. */
+type RuntimeApi = WeChatRuntime & TtRuntime;
+/** The runtime calls the simulator models; anything else is absent from its `wx` / `tt`. */
+export type SimRuntimeCall =
+  | 'getSystemInfoSync'
+  | 'getSystemInfo'
+  | 'createCanvas'
+  | 'createImage'
+  | 'getFileSystemManager'
+  | 'loadFont'
+  | 'createInnerAudioContext'
+  | 'getStorageSync'
+  | 'setStorageSync'
+  | 'removeStorageSync'
+  | 'getStorageInfoSync'
+  | 'onTouchStart'
+  | 'onTouchMove'
+  | 'onTouchEnd'
+  | 'onTouchCancel'
+  | 'onShow'
+  | 'offShow'
+  | 'onHide'
+  | 'offHide'
+  | 'getLaunchOptionsSync'
+  | 'loadSubpackage'
+  | 'request'
+  | 'login'
+  | 'getSetting'
+  | 'getUserInfo'
+  | 'showShareMenu'
+  | 'onShareAppMessage'
+  | 'shareAppMessage'
+  | 'showToast'
+  | 'hideToast'
+  | 'showModal'
+  | 'setClipboardData'
+  | 'getClipboardData'
+  | 'vibrateShort'
+  | 'vibrateLong'
+  | 'exitMiniProgram'
+  | 'triggerGC'
+  | 'getOpenDataContext'
+  | 'setUserCloudStorage'
+  | 'createRewardedVideoAd'
+  | 'createBannerAd'
+  | 'createInterstitialAd'
+  | 'showMoreGamesModal'
+  | 'onMoreGamesModalClose'
+  | 'onNavigateToMiniProgram'
+  | 'getGameRecorderManager';
+/** The simulator's own members beside the runtime's calls: its controls, and the page's frame clock. */
+type SimOwn =
+  | 'platform'
+  | 'videos'
+  | 'goAway'
+  | 'comeBack'
+  | 'shareFromMenu'
+  | 'bannerRects'
+  | 'lastRecording'
+  | 'requestAnimationFrame'
+  | 'cancelAnimationFrame';
+type Assert<T extends true> = T;
 
 // Taken before the game runs: the simulator hides the page's classes from the game's script.
 const PageImage = Image;
@@ -543,3 +608,13 @@ export class SimRuntime {
     return this.banners.map((banner) => ({ ...banner.rect(), visible: banner.isVisible() }));
   }
 }
+
+/**
+ * Every call the simulator offers is one of the published API or a host's declared addition, and it
+ * offers no other: a misspelt or invented call fails the typecheck.
+ */
+export type SimRuntimeChecked = [
+  Assert<SimRuntimeCall extends keyof RuntimeApi ? true : false>,
+  Assert<[Exclude<keyof SimRuntime, SimRuntimeCall | SimOwn>] extends [never] ? true : false>,
+  Assert<[Exclude<SimRuntimeCall, keyof SimRuntime>] extends [never] ? true : false>,
+];

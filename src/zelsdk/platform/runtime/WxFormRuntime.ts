@@ -1,3 +1,4 @@
+/// <reference path="./wechat-minigame.d.ts" />
 /** The callbacks a runtime call of the WeChat form takes. */
 export interface WxFormCallbacks {
   success?: (...answer: any[]) => void;
