@@ -133,7 +133,7 @@ export abstract class RuntimeVideo extends BaseVideo {
   /** One load, without a new run of retries: the counter stays past the cap until a load succeeds. */
   protected reloadAfterCap(): void {
     this._videoStatus(RewardVideoStatus.LOADING);
-    Promise.resolve(this._videoObj?.load()).catch(() => {});
+    AdObjectLoad.guarded(this._videoObj);
   }
 
   /** Keeps the record and shows the object; the status stays as it is while the video plays. */
