@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { buildManifest } from './tools/manifest';
 import { readSettings, settingsForBuild } from './tools/settings';
 import { pixiTrimPlugin } from './tools/vite/pixiTrimPlugin';
 import { resourcesPlugin } from './tools/vite/resourcesPlugin';
+import { DEV_PAGE_ROOTS, serveGuard } from './tools/vite/ServeGuard.mjs';
 
 const root = import.meta.dirname;
 
@@ -21,12 +22,28 @@ function settingsFor(command: 'serve' | 'build'): Record<string, unknown> {
   return settings;
 }
 
+/**
+ * The dev server answers only for what the page loads (no /@fs/, settings/, .git, tools or tests);
+ * the preview serves the build, and refuses the same private paths should they ever land there.
+ */
+function serveGuardPlugin(): Plugin {
+  return {
+    name: 'zel-serve-guard',
+    configureServer(server) {
+      server.middlewares.use(serveGuard(DEV_PAGE_ROOTS));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serveGuard());
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
   define: {
     // Only the fields code reads reach the script.
     __ZEL_SETTINGS__: JSON.stringify(settingsForBuild(settingsFor(command))),
   },
-  plugins: [pixiTrimPlugin(), resourcesPlugin({ root, manifest: buildManifest, packs: true })],
+  plugins: [serveGuardPlugin(), pixiTrimPlugin(), resourcesPlugin({ root, manifest: buildManifest, packs: true })],
   // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
   publicDir: false,
   server: { host: '127.0.0.1' },

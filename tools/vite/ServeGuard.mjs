@@ -1,0 +1,40 @@
+// Requests the local servers (dev, preview, simulator) refuse. Vite's /@fs/ route serves any file of the
+// workspace, the deployment keys in settings/ included; the dev server also answers for every file under
+// the project root. Plain JavaScript, so that the simulator, which Node runs as it is, can use it too.
+
+/** First path segments the dev page needs: its page, sources and packages, Vite's own modules, the game's files. */
+export const DEV_PAGE_ROOTS = ['', 'index.html', 'src', 'node_modules', 'resources', 'subpackages', '@vite', '@id'];
+
+/**
+ * Whether a request path is refused: Vite's /@fs/ route, settings/, .git, environment files and any
+ * ".." step; with `roots`, also anything whose first segment is not one of them.
+ * @param {string} url
+ * @param {readonly string[]} [roots]
+ */
+export function isDeniedPath(url, roots) {
+  let path;
+  try {
+    path = decodeURIComponent(String(url).split(/[?#]/, 1)[0]);
+  } catch {
+    return true;
+  }
+  const segments = path.replace(/\\/g, '/').toLowerCase().split('/').slice(1);
+  if (segments.some((segment) => segment === '..' || segment === '.git' || segment.startsWith('.env'))) return true;
+  const first = segments[0] ?? '';
+  if (first === '@fs' || first === 'settings') return true;
+  return roots !== undefined && !roots.includes(first);
+}
+
+/**
+ * A connect middleware answering 404 to refused paths.
+ * @param {readonly string[]} [roots]
+ * @returns {(req: { url?: string }, res: { statusCode: number, setHeader(name: string, value: string): void, end(body?: string): void }, next: () => void) => void}
+ */
+export function serveGuard(roots) {
+  return (req, res, next) => {
+    if (!isDeniedPath(req.url ?? '/', roots)) return next();
+    res.statusCode = 404;
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end('Not found');
+  };
+}
