@@ -3,7 +3,7 @@
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { createServer } from 'vite';
-import { serveGuard } from '../vite/ServeGuard.mjs';
+import { serveGuard, VITE_CLIENT_DIR } from '../vite/ServeGuard.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const TYPES = {
@@ -103,8 +103,9 @@ export async function startSimulator(options) {
       {
         name: 'zel-simulator-package',
         configureServer(vite) {
-          // Vite's /@fs/ route would serve any file of the workspace, settings/ included.
-          vite.middlewares.use(serveGuard());
+          // Vite's /@fs/ route would serve any file of the workspace, settings/ included; the page
+          // needs of it only Vite's client.
+          vite.middlewares.use(serveGuard(undefined, [VITE_CLIENT_DIR]));
           vite.middlewares.use((req, res, next) => {
             const url = req.url ?? '/';
             if (url.startsWith('/__sim/package.json')) {

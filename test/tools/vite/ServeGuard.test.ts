@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { createServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSimulator } from '../../../tools/simulator/SimulatorServer.mjs';
-import { DEV_PAGE_ROOTS, isDeniedPath } from '../../../tools/vite/ServeGuard.mjs';
+import { DEV_PAGE_ROOTS, isDeniedPath, VITE_CLIENT_DIR } from '../../../tools/vite/ServeGuard.mjs';
 
 const root = resolve(import.meta.dirname, '../../..');
 /** A settings file that exists in every clone: the committed example. */
@@ -41,6 +41,15 @@ describe('isDeniedPath', () => {
     ['/resources/game/cfg/powercfg.json', false],
   ])('%s is denied: %s', (path, denied) => {
     expect(isDeniedPath(path)).toBe(denied);
+  });
+
+  it.each([
+    [`/@fs${VITE_CLIENT_DIR}env.mjs`, false],
+    [`/@fs${VITE_CLIENT_DIR}../../package.json`, true],
+    [`/@fs${VITE_CLIENT_DIR}../node/index.js`, true],
+    [`/@fs${root}/settings/settings.json`, true],
+  ])('with Vite’s client allowed, %s is denied: %s', (path, denied) => {
+    expect(isDeniedPath(path, undefined, [VITE_CLIENT_DIR])).toBe(denied);
   });
 
   it.each([
@@ -130,6 +139,7 @@ describe('the local servers', () => {
     ['preview', '/index.html'],
     ['simulator', '/game.js'],
     ['simulator', '/'],
+    ['simulator', `/@fs${VITE_CLIENT_DIR}env.mjs`],
   ])('the %s server still serves %s', async (server, path) => {
     expect(await status(urls[server], path)).toBe(200);
   });
