@@ -1,9 +1,14 @@
 export interface StageSource {
   stage: number;
+  /** the difficulty: a direct need, a one-step inference from what the item does, or a twist */
+  kind: 'need' | 'inference' | 'twist';
+  /** the situation in a few words; no two stages share one */
+  situation: string;
   opening: string;
   closing: string;
   hint: string;
-  person: string;
+  /** one emoji, or a figure followed by one or two marks (emoji or a drawn mark such as "mud") */
+  person: string | string[];
   options: Record<'A' | 'B' | 'C' | 'D', string>;
   answer: string;
 }
@@ -11,7 +16,7 @@ export interface ChapterSource {
   chapter: number;
   name: string;
   ending: string;
-  background: { color: string; emoji: string[] };
+  background: { color: string; scene?: string; emoji: string[] };
   endingEmoji: string[];
   stages: StageSource[];
 }

@@ -2,6 +2,7 @@ export const ROOT: string;
 export const CONTENT_DIR: string;
 export const GENERATE_DIR: string;
 export const STAGES_FILE: string;
+export const NAMES_FILE: string;
 export const STATE_FILE: string;
 export const RESOURCES_DIR: string;
 export const SUBPACKAGES_DIR: string;

@@ -6,6 +6,7 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const CONTENT_DIR = path.join(ROOT, 'content');
 export const GENERATE_DIR = path.join(CONTENT_DIR, 'generate');
 export const STAGES_FILE = path.join(CONTENT_DIR, 'stages.json');
+export const NAMES_FILE = path.join(CONTENT_DIR, 'names.json');
 export const STATE_FILE = path.join(GENERATE_DIR, 'state.json');
 export const RESOURCES_DIR = path.join(ROOT, 'resources');
 export const SUBPACKAGES_DIR = path.join(ROOT, 'subpackages');

@@ -51,7 +51,15 @@ export function contentTasks(data) {
     { name: 'ui', key: uiKey, build: () => uiPictures() },
     { name: 'launch', key: uiKey, build: () => launchPictures() },
   ];
-  const picCode = code('StagePictures.mjs', 'Raster.mjs', 'Emoji.mjs', 'Color.mjs', 'Prng.mjs', 'LevelTable.mjs');
+  const picCode = code(
+    'StagePictures.mjs',
+    'StageChecks.mjs',
+    'Raster.mjs',
+    'Emoji.mjs',
+    'Color.mjs',
+    'Prng.mjs',
+    'LevelTable.mjs',
+  );
   for (const ch of data.chapters) {
     tasks.push({
       name: `pictures/${String(ch.chapter).padStart(2, '0')}`,

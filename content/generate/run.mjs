@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { jsonText } from './Configs.mjs';
 import { emojiExists } from './Emoji.mjs';
-import { abs, rel, SHEET_FILE, STAGES_FILE, STATE_FILE } from './Paths.mjs';
+import { abs, NAMES_FILE, rel, SHEET_FILE, STAGES_FILE, STATE_FILE } from './Paths.mjs';
 import { writeSheet } from './ReviewSheet.mjs';
 import { checkStages } from './StageChecks.mjs';
 import { contentTasks, fontTask, loadState, sha, staleReason } from './Tasks.mjs';
@@ -40,7 +40,8 @@ async function runTask(state, { name, key, build }) {
 async function main() {
   const data = JSON.parse(fs.readFileSync(stagesFile, 'utf8'));
   const complete = !process.env.CONTENT_STAGES;
-  const problems = checkStages(data, { emojiExists, chapters: complete ? 35 : data.chapters.length });
+  const names = JSON.parse(fs.readFileSync(NAMES_FILE, 'utf8'));
+  const problems = checkStages(data, { emojiExists, names, chapters: complete ? 35 : data.chapters.length });
   if (problems.length) {
     console.warn(`stage sources have ${problems.length} problem(s):\n  ${problems.join('\n  ')}`);
     if (problems.some((p) => p.includes('emoji picture'))) process.exit(1);
