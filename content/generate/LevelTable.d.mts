@@ -16,8 +16,11 @@ export interface ChapterSource {
   chapter: number;
   name: string;
   ending: string;
-  background: { color: string; scene?: string; emoji: string[] };
+  /** the mood colour and the place the background shows (a recipe of content/generate/Scenes.mjs) */
+  background: { color: string; scene: string };
   endingEmoji: string[];
+  /** the ending card's layout: rays, photo, confetti or night */
+  endingLayout: string;
   stages: StageSource[];
 }
 export interface StageSources {

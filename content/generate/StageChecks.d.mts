@@ -7,5 +7,10 @@ export const PERSON_MARKS: string[];
 export function personParts(person: string | string[]): string[];
 export function checkStages(
   data: unknown,
-  options?: { chapters?: number; emojiExists?: (emoji: string) => boolean; names?: NameTable },
+  options?: {
+    chapters?: number;
+    emojiExists?: (emoji: string) => boolean;
+    names?: NameTable;
+    scenes?: string[];
+  },
 ): string[];

@@ -1,4 +1,6 @@
 // Rules of the stage sources; each problem comes back as one readable line.
+import { ENDING_LAYOUTS } from './EndingCards.mjs';
+import { SCENE_NAMES } from './Scenes.mjs';
 
 const LIMITS = { name: 8, ending: 43, opening: 30, closing: 29, hint: 10 };
 const LETTERS = ['A', 'B', 'C', 'D'];
@@ -143,9 +145,12 @@ function checkSpread(problems, answers) {
  * option pictures and a character that neither repeats nor shows the answer, opening lines and hints
  * that do not name the answer, the difficulty kinds per chapter range, unique situations and answers,
  * distractors used at most three times, answers spread over A to D without long runs, and pictures
- * the emoji set can draw. `names` is the table of content/names.json.
+ * the emoji set can draw, and a known background scene. `names` is the table of content/names.json.
  */
-export function checkStages(data, { chapters = 35, emojiExists = () => true, names = { items: {} } } = {}) {
+export function checkStages(
+  data,
+  { chapters = 35, emojiExists = () => true, names = { items: {} }, scenes = SCENE_NAMES } = {},
+) {
   const problems = [];
   const list = Array.isArray(data?.chapters) ? data.chapters : [];
   if (list.length !== chapters) problems.push(`expected ${chapters} chapters, found ${list.length}`);
@@ -166,9 +171,12 @@ export function checkStages(data, { chapters = 35, emojiExists = () => true, nam
     }
     if (!/^#[0-9a-f]{6}$/i.test(ch.background?.color ?? ''))
       problems.push(`${where}: background colour is not #rrggbb`);
-    const bg = ch.background?.emoji;
-    if (!Array.isArray(bg) || bg.length === 0) problems.push(`${where}: background has no emoji`);
-    else for (const e of bg) emoji(where, 'background emoji', e);
+    if (!scenes.includes(ch.background?.scene))
+      problems.push(`${where}: background scene "${ch.background?.scene}" is not one of ${scenes.join(', ')}`);
+    if (!(ch.endingLayout in ENDING_LAYOUTS))
+      problems.push(
+        `${where}: ending layout "${ch.endingLayout}" is not one of ${Object.keys(ENDING_LAYOUTS).join(', ')}`,
+      );
     if (!Array.isArray(ch.endingEmoji) || ch.endingEmoji.length === 0) problems.push(`${where}: no ending emoji`);
     else for (const e of ch.endingEmoji) emoji(where, 'ending emoji', e);
     const stages = Array.isArray(ch.stages) ? ch.stages : [];

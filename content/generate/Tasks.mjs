@@ -53,6 +53,8 @@ export function contentTasks(data) {
   ];
   const picCode = code(
     'StagePictures.mjs',
+    'Scenes.mjs',
+    'EndingCards.mjs',
     'StageChecks.mjs',
     'Raster.mjs',
     'Emoji.mjs',

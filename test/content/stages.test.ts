@@ -44,6 +44,8 @@ describe('stage sources', () => {
     ['a missing stage', (d) => d.chapters[1].stages.pop(), 'expected 3 stages'],
     ['an emoji the set cannot draw', (d) => (d.chapters[0].stages[0].options.D = 'x'), 'not a known emoji picture'],
     ['a colour that is not #rrggbb', (d) => (d.chapters[0].background.color = 'pink'), 'colour'],
+    ['an unknown ending layout', (d) => (d.chapters[0].endingLayout = 'poster'), 'ending layout "poster"'],
+    ['an unknown background scene', (d) => (d.chapters[1].background.scene = 'moon base'), 'scene "moon base"'],
   ];
   it.each(faults)('reports %s', (_name, spoil, message) => {
     const data = fixture();
