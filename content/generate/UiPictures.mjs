@@ -250,6 +250,7 @@ export function uiPictures() {
     icon_star: emojiIcon('⭐'),
     icon_cross: emojiIcon('❌'),
     icon_more: emojiIcon('🎮'),
+    icon_info: emojiIcon('ℹ️'),
     icon_chapters: emojiIcon('📖'),
     icon_gift: emojiIcon('🎁'),
   };

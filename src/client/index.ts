@@ -91,6 +91,7 @@ export { WindowBanner } from './scenes/game/window/WindowBanner';
 export { HallUI } from './scenes/hall/HallUI';
 export { LevelPageUI } from './scenes/hall/ui/LevelPageUI';
 export { LobbyUI } from './scenes/hall/ui/LobbyUI';
+export { CreditsWindow } from './scenes/hall/window/CreditsWindow';
 export { GetWindow, type GetWindowData } from './scenes/hall/window/GetWindow';
 export { LevelWindow, type LevelWindowData } from './scenes/hall/window/LevelWindow';
 export { LoginWindow } from './scenes/hall/window/LoginWindow';

@@ -86,8 +86,16 @@ describe('npm run build -- --platform tt', () => {
     }
     const main = filesUnder(out).filter((file) => !file.startsWith('subpackages/'));
     expect(main).toContain('resources/scenes/loading.json');
-    expect(main.filter((file) => !['game.js', 'game.json', 'project.config.json'].includes(file))).toEqual(
-      filesUnder(join(root, 'resources')).map((file) => `resources/${file}`),
+    expect(
+      main.filter(
+        (file) => !['game.js', 'game.json', 'project.config.json'].includes(file) && !file.startsWith('licenses/'),
+      ),
+    ).toEqual(filesUnder(join(root, 'resources')).map((file) => `resources/${file}`));
+    // the licence texts of the art, the font and the sounds travel in the main package
+    expect(main.filter((file) => file.startsWith('licenses/')).sort()).toEqual(
+      filesUnder(join(root, 'content/licenses'))
+        .map((file) => `licenses/${file}`)
+        .sort(),
     );
     expect(statSync(join(out, 'game.js')).size).toBeGreaterThan(0);
   });

@@ -10,6 +10,13 @@ import { PackWriter } from './PackWriter';
 /** The folders the game loads at run time, served under their own names. */
 export const RESOURCE_FOLDERS = ['resources', 'subpackages'] as const;
 
+/**
+ * The licence texts of what the game is built from (emoji art, font, sounds): every build, web and
+ * mini-game, carries them in a folder of their own. Plain .txt files; mini-game packages accept text
+ * files (assumption: the platforms' package file-type lists include .txt).
+ */
+export const LICENCE_FOLDER = { from: 'content/licenses', to: 'licenses' } as const;
+
 export const MANIFEST_MODULE = 'virtual:resource-manifest';
 const RESOLVED_MANIFEST = `\0${MANIFEST_MODULE}`;
 
@@ -25,7 +32,7 @@ export interface ResourcesPluginOptions {
 }
 
 /**
- * Serves resources/ and subpackages/ in dev, copies them beside the built script, and hands the game
+ * Serves resources/ and subpackages/ in dev, copies them (and the licence texts) beside the built script, and hands the game
  * the resource manifest as a virtual module.
  */
 export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
@@ -88,6 +95,8 @@ export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
         const from = resolve(root, folder);
         if (existsSync(from)) await cp(from, join(outDir, folder), { recursive: true });
       }
+      const licences = resolve(root, LICENCE_FOLDER.from);
+      if (existsSync(licences)) await cp(licences, join(outDir, LICENCE_FOLDER.to), { recursive: true });
       const data = built;
       for (const pack of data?.packs ?? []) {
         if (data)

@@ -14,6 +14,8 @@ mkdirSync(join(root, 'subpackages/sub_ui/ui'), { recursive: true });
 writeFileSync(join(root, 'resources/scenes/loading.json'), '{}');
 writeFileSync(join(root, 'subpackages/sub_ui/ui/按钮 1.png'), 'png');
 writeFileSync(join(root, 'secret.json'), '{}');
+mkdirSync(join(root, 'content/licenses'), { recursive: true });
+writeFileSync(join(root, 'content/licenses/FONT.txt'), 'OFL');
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -56,8 +58,8 @@ async function manifestOf(plugin: Plugin): Promise<ManifestData> {
 
 describe('resourcesPlugin', () => {
   it.each([
-    ['a web build writes a pack beside each sub-package folder and lists it', true],
-    ['a build without packs (mini-game) copies the folders only', false],
+    ['a web build writes a pack beside each sub-package folder and lists it, and the licence texts', true],
+    ['a build without packs (mini-game) copies the folders and the licence texts only', false],
   ])('%s', async (_name, packs) => {
     const outDir = mkdtempSync(join(tmpdir(), 'resources-out-'));
     try {
@@ -66,6 +68,7 @@ describe('resourcesPlugin', () => {
       const manifest = await manifestOf(plugin);
       await hook(plugin, 'writeBundle');
       expect(readFileSync(join(outDir, 'subpackages/sub_ui/ui/按钮 1.png'), 'utf8')).toBe('png');
+      expect(readFileSync(join(outDir, 'licenses/FONT.txt'), 'utf8')).toBe('OFL');
       expect(existsSync(join(outDir, 'subpackages/sub_ui.pack'))).toBe(packs);
       if (!packs) {
         expect(manifest.packs).toBeUndefined();

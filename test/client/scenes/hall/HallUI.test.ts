@@ -214,6 +214,38 @@ describe('the hall', () => {
       expect(stage().node(`${LOBBY}/Top/Box/BtnSound/SoundOff`).active).toBe(false);
     });
 
+    it('opens the credits from the settings panel: the art, the font and the sounds with their licences', async () => {
+      await enter(taken());
+      stage().tap(`${LOBBY}/Top/BtnSetting`);
+      await stage().step(520);
+      stage().tap(`${LOBBY}/Top/Box/BtnCredits`);
+      await stage().frames(2);
+      const credits = `${WINDOW}/Credits`;
+      expect(active(credits)).toBe(true);
+      const text = stage()
+        .node(credits)
+        .children.flatMap((n) => [n, ...n.children])
+        .map((n) => n.getComponent(Label)?.string ?? '')
+        .join('\n');
+      for (const part of [
+        'Twemoji',
+        'Copyright 2019 Twitter, Inc and other contributors',
+        'Copyright 2024 jdecked and other contributors',
+        'CC-BY 4.0',
+        'https://creativecommons.org/licenses/by/4.0/',
+        '已修改',
+        'Guess Kai',
+        '霞鹜文楷',
+        'SIL Open Font License 1.1',
+        '自己合成',
+      ])
+        expect(text).toContain(part);
+      stage().tap(`${credits}/BtnClose`);
+      await stage().step(400);
+      expect(active(credits)).toBe(false);
+      expect(stage().services.audio.log.filter((r) => r.clip === 'btn.mp3')).toHaveLength(3);
+    });
+
     it('shows the more-games button only where the platform has the box', async () => {
       await enter(taken());
       expect(stage().node(`${LOBBY}/Top/BtnMore`).active).toBe(false);

@@ -9,6 +9,7 @@ import { CommonTools } from '../../../game/tools/CommonTools';
 import { GameAPI } from '../../../libs/GameAPI';
 import { UIBase } from '../../../libs/ui/UIBase';
 import { WindowBase } from '../../../libs/ui/WindowBase';
+import { CreditsWindow } from '../window/CreditsWindow';
 import { PoorWindow } from '../window/PoorWindow';
 import { PowerWindow } from '../window/PowerWindow';
 import { LevelPageUI } from './LevelPageUI';
@@ -17,7 +18,7 @@ const PANEL_SHOWN = { x: -260, y: 895 };
 const PANEL_HIDDEN = { x: -392, y: 895 };
 const PANEL_SECONDS = 0.5;
 
-/** The lobby: play, chapters, more games and the settings panel with the music and sound switches. */
+/** The lobby: play, chapters, more games and the settings panel with the music and sound switches and the credits. */
 export class LobbyUI extends UIBase {
   box: Node | null = null;
   btnMore: Node | null = null;
@@ -84,6 +85,11 @@ export class LobbyUI extends UIBase {
         }),
       ),
     );
+  }
+
+  onBtnCreditsClick(): void {
+    GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
+    WindowBase.showWindow(CreditsWindow);
   }
 
   onBtnMusicClick(): void {
