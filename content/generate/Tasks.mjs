@@ -54,6 +54,8 @@ export function contentTasks(data) {
   const picCode = code(
     'StagePictures.mjs',
     'Scenes.mjs',
+    'RoomScenes.mjs',
+    'SceneShapes.mjs',
     'EndingCards.mjs',
     'StageChecks.mjs',
     'Raster.mjs',
