@@ -15,10 +15,13 @@
  * - getGameRecorderManager returns the one `recorder` (fire 'onStart', 'onStop', 'onError' on it);
  * - loadSubpackage returns a new loading task (`rt.last('loadSubpackage').result` as api; fire
  *   'onProgressUpdate' on `FakeObject.of(task)`); createUserInfoButton returns a new button, listed in `buttons`.
- * Anything else can be scripted with `answer` / `returns` / `lacks`.
+ * The wx family models exactly the calls listed for its host in WxFamilyCalls (typed against the runtime
+ * interfaces the adapters use): any other call reads as absent and cannot be scripted.
+ * Anything it models can be scripted with `answer` / `returns` / `lacks`.
  */
 import { type FakeAdKind, FakeAdObject } from './FakeAdObject';
 import { FakeObject } from './FakeObject';
+import { WX_FAMILY_CALLS } from './wxlike/WxFamilyCalls';
 
 export type WxFamilyName = 'wx' | 'qq' | 'tt' | 'swan' | 'bl';
 export type QgFamilyName = 'qg' | 'mz';
@@ -77,7 +80,7 @@ export class FakeRuntime extends FakeObject {
 
   /** WeChat-like runtime with a plausible Android phone at SDKVersion 2.10.0 (360 × 640, ratio 2). */
   static wxFamily(name: WxFamilyName = 'wx', systemInfo: Record<string, unknown> = {}): FakeRuntime {
-    return new FakeRuntime(name, 'wx', {
+    const runtime = new FakeRuntime(name, 'wx', {
       brand: 'devtools',
       model: 'phone',
       appName: 'host',
@@ -94,6 +97,7 @@ export class FakeRuntime extends FakeObject {
       benchmarkLevel: 10,
       ...systemInfo,
     });
+    return runtime.models(WX_FAMILY_CALLS[name]);
   }
 
   /** Quick-game runtime with a plausible Android phone at platform version 1070. */

@@ -124,6 +124,27 @@ describe('FakeRuntime', () => {
     tt.api.createUserInfoButton({ type: 'image' });
     expect(tt.buttons[0]!.api.options).toEqual({ type: 'image' });
   });
+
+  it.each([
+    ['wx', 'createGamePortal', 'createAppBox'],
+    ['qq', 'createAppBox', 'createGamePortal'],
+    ['tt', 'getGameRecorderManager', 'getVideoRecorderManager'],
+    ['swan', 'getVideoRecorderManager', 'launchSucc'],
+    ['bl', 'launchSucc', 'getGameRecorderManager'],
+  ] as const)('the %s stand-in has %s and refuses %s, a call it does not model', (name, own, foreign) => {
+    const rt = FakeRuntime.wxFamily(name);
+    expect(typeof rt.api[own]).toBe('function');
+    expect(own in rt.api).toBe(true);
+    // A call the runtime does not have reads as absent, as on the device, and cannot be scripted.
+    expect(rt.api[foreign]).toBeUndefined();
+    expect(foreign in rt.api).toBe(false);
+    expect(rt.api.createRewardedVideAd).toBeUndefined();
+    expect(() => rt.returns(foreign, 1)).toThrow(`${name} does not model ${foreign}`);
+    expect(() => rt.deferred('getSystemInfo')).toThrow(`${name} does not model getSystemInfo`);
+    // Plain members stay readable and writable.
+    rt.set('env', { USER_DATA_PATH: 'p' });
+    expect(rt.api.env).toEqual({ USER_DATA_PATH: 'p' });
+  });
 });
 
 describe('FakeSdkHost', () => {
