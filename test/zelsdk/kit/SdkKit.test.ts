@@ -145,6 +145,28 @@ describe('FakeRuntime', () => {
     rt.set('env', { USER_DATA_PATH: 'p' });
     expect(rt.api.env).toEqual({ USER_DATA_PATH: 'p' });
   });
+
+  it('holds the objects a WeChat-form runtime creates to their own calls; quick-game ones stay open', () => {
+    const wx = FakeRuntime.wxFamily('wx');
+    const video = wx.api.createRewardedVideoAd({ adUnitId: 'v' });
+    expect(typeof video.load).toBe('function');
+    expect(video.hide).toBeUndefined();
+    const banner = wx.api.createBannerAd({ adUnitId: 'b', style: { left: 0, top: 0, width: 300 } });
+    expect(banner.load).toBeUndefined();
+    expect(banner.style).toEqual({ left: 0, top: 0, width: 300 });
+    expect(() => wx.lastAd('banner').returns('load', 1)).toThrow('bannerAd does not model load');
+    expect(wx.api.loadSubpackage({ name: 'sub_ui' }).offProgressUpdate).toBeUndefined();
+    const qq = FakeRuntime.wxFamily('qq');
+    const block = qq.api.createBlockAd({
+      adUnitId: 'k',
+      style: { left: 0, top: 0 },
+      size: 5,
+      orientation: 'landscape',
+    });
+    expect(block.load).toBeUndefined();
+    expect(typeof block.onResize).toBe('function');
+    expect(typeof FakeRuntime.qgFamily('qg').api.createBannerAd({ adUnitId: 'b' }).load).toBe('function');
+  });
 });
 
 describe('FakeSdkHost', () => {

@@ -70,10 +70,10 @@ export function wxLikeHost(name: WxLikeName, systemInfo: Record<string, unknown>
     case 'Bilibili':
       return make(name, FakeRuntime.wxFamily('bl', info), () => new BilibiliPlatform());
     case 'Xiaomi':
-      return make(name, FakeRuntime.qgFamily('qg', info).models(WX_FAMILY_CALLS.xiaomi), () => new XiaomiPlatform());
+      return make(name, FakeRuntime.qgFamily('qg', info).strict(WX_FAMILY_CALLS.xiaomi), () => new XiaomiPlatform());
     case 'Meizu': {
       const qg = FakeRuntime.qgFamily('qg', info).install();
-      const mz = new FakeRuntime('mz', 'qg', {}).models(WX_FAMILY_CALLS.mz).install();
+      const mz = new FakeRuntime('mz', 'qg', {}).strict(WX_FAMILY_CALLS.mz).install();
       return { name, adapter: new MeizuPlatform(), rt: mz, ads: qg };
     }
   }
