@@ -24,5 +24,6 @@ describe('the SDK index', () => {
       }
     }
     expect(missing).toEqual([]);
-  });
+    // It imports every SDK module, which takes seconds while the other test files run beside it.
+  }, 30_000);
 });

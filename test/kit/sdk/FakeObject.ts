@@ -9,6 +9,8 @@
  *   calls the registered callbacks in order and returns their results; `listenersOf('onX')`.
  * - Inspection: `calls`, `callsTo(name)`, `last(name)`, `called(name)`; `FakeObject.of(api)` finds the fake
  *   behind a proxy that the code under test was given.
+ * - Strict: `models(names)` limits the methods to those names (a runtime's published calls): any other
+ *   reads as absent, and `answer` / `returns` / `deferred` on one throws, so no test scripts a phantom call.
  */
 import { FakeCall } from './FakeCall';
 
@@ -26,6 +28,7 @@ export class FakeObject {
   private readonly absent = new Set<PropertyKey>();
   private readonly listeners = new Map<string, Listener[]>();
   private readonly functions = new Map<string, Listener>();
+  private modelled: ReadonlySet<string> | undefined;
 
   constructor(readonly label: string) {
     this.api = new Proxy(Object.create(null) as object, {
@@ -35,7 +38,8 @@ export class FakeObject {
         this.absent.delete(prop);
         return true;
       },
-      has: (_target, prop) => !this.absent.has(prop) && (typeof prop === 'string' || this.values.has(prop)),
+      has: (_target, prop) =>
+        this.values.has(prop) || (typeof prop === 'string' && !this.absent.has(prop) && this.isModelled(prop)),
       deleteProperty: (_target, prop) => {
         this.values.delete(prop);
         return true;
@@ -57,7 +61,14 @@ export class FakeObject {
     return this;
   }
 
+  /** From now on only these methods exist (plain members set with `set` stay readable). */
+  models(names: Iterable<string>): this {
+    this.modelled = new Set(names);
+    return this;
+  }
+
   answer(method: string, behaviour: Behaviour): this {
+    if (!this.isModelled(method)) throw new Error(`${this.label} does not model ${method}`);
     this.behaviours.set(method, behaviour);
     this.absent.delete(method);
     return this;
@@ -86,6 +97,10 @@ export class FakeObject {
       this.values.delete(name);
     }
     return this;
+  }
+
+  private isModelled(name: string): boolean {
+    return this.modelled === undefined || this.modelled.has(name);
   }
 
   callsTo(method: string): FakeCall[] {
@@ -124,6 +139,7 @@ export class FakeObject {
     if (this.values.has(prop)) return this.values.get(prop);
     // Not thenable, not JSON-special, no symbols: the proxy must not look like a promise or a primitive.
     if (typeof prop !== 'string' || this.absent.has(prop) || prop === 'then' || prop === 'toJSON') return undefined;
+    if (!this.isModelled(prop)) return undefined;
     let fn = this.functions.get(prop);
     if (!fn) {
       fn = (...args: unknown[]) => this.invoke(prop, args);

@@ -15,10 +15,14 @@
  * - getGameRecorderManager returns the one `recorder` (fire 'onStart', 'onStop', 'onError' on it);
  * - loadSubpackage returns a new loading task (`rt.last('loadSubpackage').result` as api; fire
  *   'onProgressUpdate' on `FakeObject.of(task)`); createUserInfoButton returns a new button, listed in `buttons`.
- * Anything else can be scripted with `answer` / `returns` / `lacks`.
+ * The wx family models exactly the calls listed for its host in WxFamilyCalls (typed against the runtime
+ * interfaces the adapters use): any other call reads as absent and cannot be scripted; so do the ad objects,
+ * buttons and loading tasks it creates, each with its own list (`strict`).
+ * Anything it models can be scripted with `answer` / `returns` / `lacks`.
  */
 import { type FakeAdKind, FakeAdObject } from './FakeAdObject';
 import { FakeObject } from './FakeObject';
+import { WX_AD_CALLS, WX_FAMILY_CALLS, WX_OBJECT_CALLS } from './wxlike/WxFamilyCalls';
 
 export type WxFamilyName = 'wx' | 'qq' | 'tt' | 'swan' | 'bl';
 export type QgFamilyName = 'qg' | 'mz';
@@ -48,6 +52,7 @@ export class FakeRuntime extends FakeObject {
   readonly buttons: FakeObject[] = [];
   readonly recorder = new FakeObject('recorder');
   private installedAs?: { name: string; had: boolean; previous: unknown };
+  private strictObjects = false;
 
   constructor(
     name: string,
@@ -59,9 +64,9 @@ export class FakeRuntime extends FakeObject {
     this.answer('getSystemInfoSync', () => ({ ...this.systemInfo }));
     this.answer('getLaunchOptionsSync', () => ({ ...this.launchOptions }));
     this.answer('getGameRecorderManager', () => this.recorder.api);
-    this.answer('loadSubpackage', () => new FakeObject('loadTask').api);
+    this.answer('loadSubpackage', () => this.held(new FakeObject('loadTask'), WX_OBJECT_CALLS.loadTask).api);
     this.answer('createUserInfoButton', (call) => {
-      const button = new FakeObject('userInfoButton');
+      const button = this.held(new FakeObject('userInfoButton'), WX_OBJECT_CALLS.userInfoButton);
       button.set('options', call.options);
       this.buttons.push(button);
       return button.api;
@@ -69,6 +74,8 @@ export class FakeRuntime extends FakeObject {
     for (const [method, kind] of Object.entries(AD_FACTORIES)) {
       this.answer(method, (call) => {
         const ad = new FakeAdObject(kind, call.options);
+        const calls = (WX_AD_CALLS as Partial<Record<FakeAdKind, readonly string[]>>)[kind];
+        if (calls) this.held(ad, calls);
         this.ads.push(ad);
         return ad.api;
       });
@@ -77,7 +84,7 @@ export class FakeRuntime extends FakeObject {
 
   /** WeChat-like runtime with a plausible Android phone at SDKVersion 2.10.0 (360 × 640, ratio 2). */
   static wxFamily(name: WxFamilyName = 'wx', systemInfo: Record<string, unknown> = {}): FakeRuntime {
-    return new FakeRuntime(name, 'wx', {
+    const runtime = new FakeRuntime(name, 'wx', {
       brand: 'devtools',
       model: 'phone',
       appName: 'host',
@@ -94,6 +101,17 @@ export class FakeRuntime extends FakeObject {
       benchmarkLevel: 10,
       ...systemInfo,
     });
+    return runtime.strict(WX_FAMILY_CALLS[name]);
+  }
+
+  /** A runtime of the WeChat form: only these calls, and the objects it creates only theirs. */
+  strict(calls: readonly string[]): this {
+    this.strictObjects = true;
+    return this.models(calls);
+  }
+
+  private held<T extends FakeObject>(object: T, calls: readonly string[]): T {
+    return this.strictObjects ? object.models(calls) : object;
   }
 
   /** Quick-game runtime with a plausible Android phone at platform version 1070. */

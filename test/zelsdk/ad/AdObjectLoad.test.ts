@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MeizuInterstitial } from '../../../src/zelsdk/ad/interstitial/impl/MeizuInterstitial';
+import { ZhangkuInterstitial } from '../../../src/zelsdk/ad/interstitial/impl/ZhangkuInterstitial';
 import { OppoNative } from '../../../src/zelsdk/ad/native/impl/OppoNative';
 import { VivoNative } from '../../../src/zelsdk/ad/native/impl/VivoNative';
 import type { IVideoAdapter } from '../../../src/zelsdk/ad/video/IVideoAdapter';
@@ -10,6 +11,7 @@ import { ZhangkuVideo } from '../../../src/zelsdk/ad/video/impl/ZhangkuVideo';
 import { FakeAdPlatform } from '../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../kit/sdk/ads/LogSpy';
 import { type FakeAdKind, FakeAdObject } from '../../kit/sdk/FakeAdObject';
+import { FakeObject } from '../../kit/sdk/FakeObject';
 import { UnhandledRejections } from '../../kit/sdk/UnhandledRejections';
 
 const NO_AD = { errCode: 1004, errMsg: 'no ad' };
@@ -83,5 +85,18 @@ describe('a runtime ad object whose load() rejects', () => {
     expect(await watch.stop()).toEqual([]);
     expect(fail).toHaveBeenCalledTimes(1);
     expect(fail.mock.calls[0]![0]).toMatchObject({ errcode: expect.any(Number) });
+  });
+
+  it('ZhangkuInterstitial: a handle that is a real rejected promise raises nothing and rejects the show', async () => {
+    const watch = UnhandledRejections.watch();
+    // The host's handle may be a promise carrying onClose: its then() then gives a new promise of its own.
+    const obj = new FakeObject('interstitial').answer('load', () =>
+      Object.assign(Promise.reject(NO_AD), { onClose: () => {} }),
+    );
+    const platform = new FakeAdPlatform().supply('interstitial', () => obj.api);
+    const shown = new ZhangkuInterstitial(platform).show();
+    await expect(shown).rejects.toMatchObject({ errcode: 2003, errmsg: JSON.stringify(NO_AD) });
+    expect(await watch.stop()).toEqual([]);
+    expect(logs.has('log', 'ZhangkuInterstitial --- onError -- error --> ', NO_AD)).toBe(true);
   });
 });

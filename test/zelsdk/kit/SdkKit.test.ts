@@ -124,6 +124,49 @@ describe('FakeRuntime', () => {
     tt.api.createUserInfoButton({ type: 'image' });
     expect(tt.buttons[0]!.api.options).toEqual({ type: 'image' });
   });
+
+  it.each([
+    ['wx', 'createGamePortal', 'createAppBox'],
+    ['qq', 'createAppBox', 'createGamePortal'],
+    ['tt', 'getGameRecorderManager', 'getVideoRecorderManager'],
+    ['swan', 'getVideoRecorderManager', 'launchSucc'],
+    ['bl', 'launchSucc', 'getGameRecorderManager'],
+  ] as const)('the %s stand-in has %s and refuses %s, a call it does not model', (name, own, foreign) => {
+    const rt = FakeRuntime.wxFamily(name);
+    expect(typeof rt.api[own]).toBe('function');
+    expect(own in rt.api).toBe(true);
+    // A call the runtime does not have reads as absent, as on the device, and cannot be scripted.
+    expect(rt.api[foreign]).toBeUndefined();
+    expect(foreign in rt.api).toBe(false);
+    expect(rt.api.createRewardedVideAd).toBeUndefined();
+    expect(() => rt.returns(foreign, 1)).toThrow(`${name} does not model ${foreign}`);
+    expect(() => rt.deferred('getSystemInfo')).toThrow(`${name} does not model getSystemInfo`);
+    // Plain members stay readable and writable.
+    rt.set('env', { USER_DATA_PATH: 'p' });
+    expect(rt.api.env).toEqual({ USER_DATA_PATH: 'p' });
+  });
+
+  it('holds the objects a WeChat-form runtime creates to their own calls; quick-game ones stay open', () => {
+    const wx = FakeRuntime.wxFamily('wx');
+    const video = wx.api.createRewardedVideoAd({ adUnitId: 'v' });
+    expect(typeof video.load).toBe('function');
+    expect(video.hide).toBeUndefined();
+    const banner = wx.api.createBannerAd({ adUnitId: 'b', style: { left: 0, top: 0, width: 300 } });
+    expect(banner.load).toBeUndefined();
+    expect(banner.style).toEqual({ left: 0, top: 0, width: 300 });
+    expect(() => wx.lastAd('banner').returns('load', 1)).toThrow('bannerAd does not model load');
+    expect(wx.api.loadSubpackage({ name: 'sub_ui' }).offProgressUpdate).toBeUndefined();
+    const qq = FakeRuntime.wxFamily('qq');
+    const block = qq.api.createBlockAd({
+      adUnitId: 'k',
+      style: { left: 0, top: 0 },
+      size: 5,
+      orientation: 'landscape',
+    });
+    expect(block.load).toBeUndefined();
+    expect(typeof block.onResize).toBe('function');
+    expect(typeof FakeRuntime.qgFamily('qg').api.createBannerAd({ adUnitId: 'b' }).load).toBe('function');
+  });
 });
 
 describe('FakeSdkHost', () => {

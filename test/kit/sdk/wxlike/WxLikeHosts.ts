@@ -16,6 +16,7 @@ import { WeChatPlatform } from '../../../../src/zelsdk/platform/impl/WeChatPlatf
 import { XiaomiPlatform } from '../../../../src/zelsdk/platform/impl/XiaomiPlatform';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { FakeRuntime } from '../FakeRuntime';
+import { WX_FAMILY_CALLS } from './WxFamilyCalls';
 
 export type WxLikeName = 'WeChat' | 'MengGC' | 'QQ' | 'TT' | 'Baidu' | 'Bilibili' | 'Xiaomi' | 'Meizu';
 
@@ -69,10 +70,10 @@ export function wxLikeHost(name: WxLikeName, systemInfo: Record<string, unknown>
     case 'Bilibili':
       return make(name, FakeRuntime.wxFamily('bl', info), () => new BilibiliPlatform());
     case 'Xiaomi':
-      return make(name, FakeRuntime.qgFamily('qg', info), () => new XiaomiPlatform());
+      return make(name, FakeRuntime.qgFamily('qg', info).strict(WX_FAMILY_CALLS.xiaomi), () => new XiaomiPlatform());
     case 'Meizu': {
       const qg = FakeRuntime.qgFamily('qg', info).install();
-      const mz = new FakeRuntime('mz', 'qg', {}).install();
+      const mz = new FakeRuntime('mz', 'qg', {}).strict(WX_FAMILY_CALLS.mz).install();
       return { name, adapter: new MeizuPlatform(), rt: mz, ads: qg };
     }
   }

@@ -15,7 +15,9 @@ export class ZhangkuInterstitial extends BaseInterstitial {
 
   protected override attach(obj: HostObject, handlers: InterstitialHandlers): void {
     const handle = obj.load();
-    handle.then(handlers.load);
+    const loaded = handle.then(handlers.load);
+    // A handle that is a real promise gives a new one from then(), rejecting with the load: catch hears it.
+    if (loaded !== handle && typeof loaded?.catch === 'function') loaded.catch(() => {});
     handle.catch(handlers.error);
     handle.onClose(handlers.close);
   }
