@@ -2,7 +2,8 @@ import type { DecodedImage, ImageDecoder } from '../services/ImageDecoder';
 
 /**
  * Decodes pictures with image elements. Remote images are requested with CORS so WebGL may upload
- * them; bytes the loader already holds are decoded from a blob.
+ * them; bytes the loader already holds are decoded from a blob. A released image lets go of its
+ * pixels at once (an ImageBitmap is closed, an element loses its source).
  */
 export class BrowserImageDecoder implements ImageDecoder {
   decode(url: string, bytes: Uint8Array | null, done: (error: Error | null, image: DecodedImage | null) => void): void {
@@ -26,5 +27,14 @@ export class BrowserImageDecoder implements ImageDecoder {
         done(new Error(`Image failed to load: ${url.startsWith('data:') ? `${url.slice(0, 32)}…` : url}`), null);
       },
     );
+  }
+
+  release(source: unknown): void {
+    if (typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap) {
+      source.close();
+      return;
+    }
+    const element = source as Partial<HTMLImageElement> | null;
+    if (typeof element?.removeAttribute === 'function') element.removeAttribute('src');
   }
 }

@@ -262,6 +262,15 @@ export class SimRuntime {
     this.lifecycle.off('hide', listener);
   }
 
+  onMemoryWarning(listener: (result: { level?: number }) => void): void {
+    this.lifecycle.on('memoryWarning', listener as (value?: unknown) => void);
+  }
+
+  /** The phone runs short of memory: Android's trim level 10 ("low"), as the runtime passes it on. */
+  memoryWarning(level = 10): void {
+    this.lifecycle.emit('memoryWarning', { level });
+  }
+
   /** The game leaves for the background (a share, the home button) and comes back after `seconds`. */
   goAway(seconds: number): void {
     if (this.hidden) return;

@@ -106,7 +106,26 @@ export class PixiRenderer {
     this.renderer.render({ container: this.stage });
     // The old scene's displays are gone now: release the pictures only it used.
     if (sceneChanged) this.textures.releaseUnused();
+    // No display shows a released picture any more: its source and GPU copy go.
+    this.textures.destroyReleased();
     this.onDrawn?.(this.mirror.stale === 0);
+  }
+
+  /** A memory warning: every GPU copy goes; what the next frame shows uploads again. */
+  releaseGpuCopies(): void {
+    this.textures.unloadAll();
+  }
+
+  /** Live GPU textures (every source PixiJS manages, text included) with their bytes, and picture sources. */
+  memory(): { gpuTextures: number; gpuBytes: number; sources: number } {
+    let gpuTextures = 0;
+    let gpuBytes = 0;
+    for (const source of this.renderer.texture.managedTextures) {
+      if (!source) continue;
+      gpuTextures++;
+      gpuBytes += source.pixelWidth * source.pixelHeight * 4;
+    }
+    return { gpuTextures, gpuBytes, sources: this.textures.sourceCount };
   }
 
   destroy(): void {
