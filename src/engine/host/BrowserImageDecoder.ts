@@ -2,8 +2,7 @@ import type { DecodedImage, ImageDecoder } from '../services/ImageDecoder';
 
 /**
  * Decodes pictures with image elements. Remote images are requested with CORS so WebGL may upload
- * them; bytes the loader already holds are decoded from a blob. A released image lets go of its
- * pixels at once (an ImageBitmap is closed, an element loses its source).
+ * them; bytes the loader already holds are decoded from a blob.
  */
 export class BrowserImageDecoder implements ImageDecoder {
   decode(url: string, bytes: Uint8Array | null, done: (error: Error | null, image: DecodedImage | null) => void): void {
@@ -30,11 +29,9 @@ export class BrowserImageDecoder implements ImageDecoder {
   }
 
   release(source: unknown): void {
-    if (typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap) {
-      source.close();
-      return;
-    }
-    const element = source as Partial<HTMLImageElement> | null;
-    if (typeof element?.removeAttribute === 'function') element.removeAttribute('src');
+    if (typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap) source.close();
+    // An element is left as it is: once no one refers to it, it is collected with its pixels.
+    // Changing or removing its source instead keeps it alive for good (measured in Chromium: the
+    // document's viewport listeners hold every image element whose source changed).
   }
 }

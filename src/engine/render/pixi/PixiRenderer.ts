@@ -1,7 +1,7 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
-import { Container, WebGLRenderer } from 'pixi.js';
+import { Container, TextureSource, WebGLRenderer } from 'pixi.js';
 import type { Node } from '../../core/Node';
 import { SceneMirror } from '../SceneMirror';
 import { type FitResult, ViewFit } from '../ViewFit';
@@ -116,8 +116,11 @@ export class PixiRenderer {
     this.textures.unloadAll();
   }
 
-  /** Live GPU textures (every source PixiJS manages, text included) with their bytes, and picture sources. */
-  memory(): { gpuTextures: number; gpuBytes: number; sources: number } {
+  /**
+   * Live GPU textures (every source PixiJS manages, texts included) with their bytes, the pictures'
+   * texture sources, and the source class for counting its live instances from outside.
+   */
+  memory(): { gpuTextures: number; gpuBytes: number; sources: number; prototypes: Record<string, object> } {
     let gpuTextures = 0;
     let gpuBytes = 0;
     for (const source of this.renderer.texture.managedTextures) {
@@ -125,7 +128,12 @@ export class PixiRenderer {
       gpuTextures++;
       gpuBytes += source.pixelWidth * source.pixelHeight * 4;
     }
-    return { gpuTextures, gpuBytes, sources: this.textures.sourceCount };
+    return {
+      gpuTextures,
+      gpuBytes,
+      sources: this.textures.sourceCount,
+      prototypes: { TextureSource: TextureSource.prototype },
+    };
   }
 
   destroy(): void {
