@@ -1,7 +1,7 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
-import { Container, TextureSource, WebGLRenderer } from 'pixi.js';
+import { CanvasTextMetrics, Container, TextureSource, WebGLRenderer } from 'pixi.js';
 import type { Node } from '../../core/Node';
 import { SceneMirror } from '../SceneMirror';
 import { type FitResult, ViewFit } from '../ViewFit';
@@ -105,7 +105,11 @@ export class PixiRenderer {
     }
     this.renderer.render({ container: this.stage });
     // The old scene's displays are gone now: release the pictures only it used.
-    if (sceneChanged) this.textures.releaseUnused();
+    if (sceneChanged) {
+      this.textures.releaseUnused();
+      // PixiJS keeps the measurements of the last thousand texts; the old scene's are of no use now.
+      (CanvasTextMetrics as unknown as { _measurementCache?: { clear(): void } })._measurementCache?.clear();
+    }
     // No display shows a released picture any more: its source and GPU copy go.
     this.textures.destroyReleased();
     this.onDrawn?.(this.mirror.stale === 0);

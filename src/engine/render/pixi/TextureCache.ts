@@ -42,6 +42,8 @@ export class TextureCache {
         alphaMode: 'premultiply-alpha-on-upload',
         scaleMode: 'linear',
       });
+      // PixiJS unloads idle GPU copies by itself; a resident picture's is kept (uploaded once).
+      if (texture.resident) source.autoGarbageCollect = false;
       this.sources.set(texture, source);
       this.owners.set(source, texture);
     }
