@@ -178,6 +178,12 @@ describe('picture lifetime', () => {
     textures.beginScene();
     expect(textures.releaseUnused()).toBe(1);
     expect(textures.size).toBe(1);
+    // nor does PixiJS's own idle unload take a resident one, also one that became resident after its source was made
+    expect(textures.sourceOf(button.texture)!.autoGarbageCollect).toBe(false);
+    const plain = await frameOf(OTHER_PIC);
+    expect(textures.sourceOf(plain.texture)!.autoGarbageCollect).toBe(true);
+    t.engine.loader.pictures.keepResident(plain);
+    expect(textures.sourceOf(plain.texture)!.autoGarbageCollect).toBe(false);
   });
 
   it('on a memory warning releases what no sprite on screen shows, logs it, and decodes it again when shown', async () => {

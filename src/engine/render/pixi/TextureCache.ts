@@ -42,11 +42,12 @@ export class TextureCache {
         alphaMode: 'premultiply-alpha-on-upload',
         scaleMode: 'linear',
       });
-      // PixiJS unloads idle GPU copies by itself; a resident picture's is kept (uploaded once).
-      if (texture.resident) source.autoGarbageCollect = false;
       this.sources.set(texture, source);
       this.owners.set(source, texture);
     }
+    // PixiJS unloads idle GPU copies by itself; a resident picture's is kept (uploaded once). Checked on
+    // every use: a picture may become resident after its source was made.
+    source.autoGarbageCollect = !texture.resident;
     this.used.add(source);
     this.resident.add(source);
     return source;
