@@ -10,6 +10,7 @@ import { BuildFreshness } from './bench/BuildFreshness.mjs';
 import { Chromium } from './bench/Chromium.mjs';
 import { FrameSampler } from './bench/FrameSampler.mjs';
 import { Inspector } from './bench/Inspector.mjs';
+import { MemoryRun } from './bench/MemoryRun.mjs';
 import { PageProbe } from './bench/PageProbe.mjs';
 import { SceneFile } from './bench/SceneFile.mjs';
 import { StageDriver } from './bench/StageDriver.mjs';
@@ -178,6 +179,17 @@ async function main() {
     browser = await Chromium.launch(root);
     const startup = await measureStartup(browser, url, target);
     const { stage, memory } = await measureStage(browser, url, target);
+    const memoryRun =
+      options.memoryCycles > 0
+        ? await new MemoryRun({
+            root,
+            outDir,
+            url,
+            viewport,
+            timeout: options.timeout,
+            cycles: options.memoryCycles,
+          }).run()
+        : undefined;
     const result = {
       environment: {
         date: new Date().toISOString(),
@@ -190,10 +202,12 @@ async function main() {
       startup,
       stage,
       memory,
+      memoryRun,
     };
     const report = new BenchReport(result);
     console.log('');
     console.log(report.text());
+    if (memoryRun) console.log(MemoryRun.text(memoryRun));
     const file = resolve(root, 'test-results', 'bench.json');
     report.write(file);
     console.log(`\nFigures written to ${file}`);

@@ -44,7 +44,13 @@ async function main(): Promise<void> {
     },
   });
   // Browser tests find nodes on the page through this; only with ?inspect in the address.
-  InspectHandle.installIfAsked(location.search, engine, () => document.querySelector('canvas'));
+  const renderer = view.renderer;
+  InspectHandle.installIfAsked(
+    location.search,
+    engine,
+    () => document.querySelector('canvas'),
+    () => renderer.memory(),
+  );
   const launched = engine.director.loadScene(FIRST_SCENE, (error, scene) => {
     if (error || !scene) console.error(`Scene ${FIRST_SCENE} failed to load`, error);
   });

@@ -63,8 +63,12 @@ async function main(): Promise<void> {
   // Browser tests in the simulator find nodes through this; only when the launch query asks for it.
   const screen = view.screen as unknown as HTMLCanvasElement;
   if (inspectionAsked(runtime)) {
-    InspectHandle.installIfAsked('?inspect', engine, () =>
-      typeof screen.getBoundingClientRect === 'function' ? screen : null,
+    const renderer = view.renderer;
+    InspectHandle.installIfAsked(
+      '?inspect',
+      engine,
+      () => (typeof screen.getBoundingClientRect === 'function' ? screen : null),
+      () => renderer.memory(),
     );
   }
   const launched = engine.director.loadScene(FIRST_SCENE, (error, scene) => {

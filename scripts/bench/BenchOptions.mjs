@@ -9,6 +9,8 @@ export class BenchOptions {
     this.seconds = 3;
     /** Scene switches (there and back) in the memory loop. */
     this.cycles = 5;
+    /** Cycles of the memory run over every chapter and back to the first (0 leaves it out). */
+    this.memoryCycles = 36;
     /** Longest wait for a scene, in milliseconds. */
     this.timeout = 60_000;
     /** Build output to serve; the default is the project's dist/. */
@@ -27,6 +29,7 @@ export class BenchOptions {
       '  --warmup N     untimed runs first (default 1)',
       '  --seconds S    seconds of frame sampling while a stage plays (default 3)',
       '  --cycles N     scene switches in the memory loop (default 5)',
+      '  --memory-cycles N  cycles of the memory run over all chapters and back (default 36, 0: none)',
       '  --timeout MS   longest wait for a scene (default 60000)',
       '  --out-dir DIR  build into and serve DIR instead of dist/',
       '  --no-build     serve the existing build as it is',
@@ -64,6 +67,9 @@ export class BenchOptions {
         }
         case '--cycles':
           options.cycles = integer(flag, value(), 0);
+          break;
+        case '--memory-cycles':
+          options.memoryCycles = integer(flag, value(), 0);
           break;
         case '--timeout':
           options.timeout = integer(flag, value(), 1000);

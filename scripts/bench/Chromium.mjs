@@ -32,7 +32,7 @@ export class Chromium {
   }
 
   /** Finds chromium, letting scripts/ensure-chromium.mjs install Debian's package when there is none. */
-  static async launch(root) {
+  static async launch(root, extraArgs = []) {
     let path = Chromium.find();
     if (!path) {
       const ensured = spawnSync(process.execPath, [resolve(root, 'scripts/ensure-chromium.mjs')], { stdio: 'inherit' });
@@ -40,7 +40,7 @@ export class Chromium {
       path = Chromium.find();
     }
     if (!path) throw new Error('No chromium to run the bench with.');
-    return chromium.launch({ executablePath: path, args: Chromium.args(), headless: true });
+    return chromium.launch({ executablePath: path, args: [...Chromium.args(), ...extraArgs], headless: true });
   }
 
   static executable(path) {

@@ -51,17 +51,21 @@ export class StageDriver {
     return false;
   }
 
+  /** Takes the day's login reward when its window shows in the hall. */
+  async takeLoginReward() {
+    const login = this.scenes.hall.pathsByName('LoginReward')[0];
+    if (!login || !(await this.inspector.node(login))?.active) return;
+    // Whichever of the window's two button groups this platform shows.
+    const taken = await this.press('hall', ['onBtnReceiveClick', 'onBtnDirectReceiveClick'], {
+      within: 'LoginReward',
+      wait: 3000,
+    });
+    if (!taken || !(await this.waitInactive(login))) throw new Error('the login reward window does not close');
+  }
+
   /** From the hall into the stage of the current playing pair: the day's login reward first (once), then play. */
   async enterStage() {
-    const login = this.scenes.hall.pathsByName('LoginReward')[0];
-    if (login && (await this.inspector.node(login))?.active) {
-      // Whichever of the window's two button groups this platform shows.
-      const taken = await this.press('hall', ['onBtnReceiveClick', 'onBtnDirectReceiveClick'], {
-        within: 'LoginReward',
-        wait: 3000,
-      });
-      if (!taken || !(await this.waitInactive(login))) throw new Error('the login reward window does not close');
-    }
+    await this.takeLoginReward();
     const play = await this.press('hall', 'onBtnPlayClick', { wait: 3000 });
     if (!play) throw new Error('the hall shows no play button');
     await this.waitForScene('game').catch(() => {

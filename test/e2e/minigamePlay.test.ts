@@ -179,6 +179,19 @@ describe('the WeChat build played in the simulator', () => {
     expect(shares[0].args).toContain('query: "sdk=111');
     expect(sim.errors()).toEqual([]);
   }, 90_000);
+
+  it('gives back what is not shown on a memory warning from the side panel, and plays on', async () => {
+    await sim.press(`${HALL}/Lobby/BtnPlay`);
+    await sim.waitGameScene('game');
+    await closePreface(sim, row(1, 1).stageStart);
+    const logged = sim.page.waitForEvent('console', (message) =>
+      /^Memory warning \(level 10\): released \d+ pictures not shown/.test(message.text()),
+    );
+    await sim.page.locator('#sim-memory-warning').click();
+    await logged;
+    await answerRight(sim, 1, 1);
+    expect(sim.errors()).toEqual([]);
+  }, 60_000);
 });
 
 /** The Douyin build: a chapter recorded while it is played, and the clip shared from the chapter end. */

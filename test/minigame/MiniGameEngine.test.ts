@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonAsset } from '../../src/engine/assets/JsonAsset';
 import type { ManifestData } from '../../src/engine/assets/ManifestEntry';
+import { SpriteFrame } from '../../src/engine/assets/SpriteFrame';
 import { MiniGameEngine } from '../../src/engine/host/minigame/MiniGameEngine';
 import { MiniGameHost } from '../../src/engine/host/minigame/MiniGameHost';
 import { AppEvents } from '../../src/engine/services/AppEvents';
@@ -13,6 +14,7 @@ const MANIFEST: ManifestData = {
   entries: [
     { path: 'game/cfg/level', url: 'resources/game/cfg/level.json', type: 'json', bundle: 'resources', size: 10 },
     { path: 'ui/panel', url: 'subpackages/sub_ui/ui/panel.json', type: 'json', bundle: 'sub_ui', size: 10 },
+    { path: 'game/pic', url: 'resources/game/pic.png', type: 'image', bundle: 'resources', size: 10 },
   ],
 };
 
@@ -38,6 +40,25 @@ describe('MiniGameEngine over the runtime', () => {
     ['devtools', HostOs.UNKNOWN],
   ])('maps the runtime platform %s to %s', (platform, os) => {
     expect(MiniGameHost.osOf(platform)).toBe(os);
+  });
+
+  it('on the runtime memory warning frees the images no one shows (source cleared), and logs it', async () => {
+    const { runtime, loader } = boot();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const loading = loader.loadAsync('game/pic', SpriteFrame);
+      const image = runtime.images[0];
+      Object.assign(image, { width: 8, height: 8 });
+      image.onload?.();
+      const frame = await loading;
+      runtime.memoryWarning(10);
+      expect([image.src, image.onload, image.onerror]).toEqual(['', null, null]);
+      expect(frame.texture.source).toBeNull();
+      expect(loader.getCached('game/pic', SpriteFrame)).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Memory warning \(level 10\): released 1 pictures/));
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('reads main-package files through the runtime file system as text', async () => {

@@ -2,7 +2,7 @@ import { Prefab } from '../core/scene/Prefab';
 import { SceneAsset } from '../core/scene/SceneAsset';
 import type { AudioEngine } from '../services/AudioEngine';
 import type { FontRegistrar } from '../services/FontRegistrar';
-import type { DecodedImage, ImageDecoder } from '../services/ImageDecoder';
+import type { ImageDecoder } from '../services/ImageDecoder';
 import { AnimationClip } from './AnimationClip';
 import { Asset } from './Asset';
 import { AssetManifest } from './AssetManifest';
@@ -13,6 +13,7 @@ import { Font } from './Font';
 import { JsonAsset } from './JsonAsset';
 import type { LoadItem } from './LoadItem';
 import { MAIN_BUNDLE, type ManifestEntry, type ResourceType } from './ManifestEntry';
+import { PictureStore } from './PictureStore';
 import { SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
@@ -53,22 +54,29 @@ export interface LoaderServices {
  * Loads resources by path without extension through the manifest. Every operation reports through
  * callbacks, asynchronously, with an Error value on failure: nothing is thrown at the caller.
  * Assets of a sub-package load only after `loadBundle` marked it loaded. Loaded assets are cached
- * by path and class.
+ * by path and class; pictures have a lifetime (`pictures`: held, resident, released).
  */
 export class Loader {
   private _cache = new Map<string, Asset>();
   private _inflight = new Map<string, Promise<Asset>>();
-  private _textures = new Map<string, Promise<Texture2D>>();
   private _bundles = new Set<string>([MAIN_BUNDLE]);
   private _bundleLoads = new Map<string, Promise<void>>();
   private _pending = 0;
   private _idleWaiters: Array<() => void> = [];
 
+  /** The pictures this loader decoded, and their release. */
+  readonly pictures: PictureStore;
+
   constructor(
     readonly manifest: AssetManifest,
     private readonly _backend: FileBackend,
     private readonly _services: LoaderServices,
-  ) {}
+  ) {
+    this.pictures = new PictureStore(_services.imageDecoder, _backend, this._cache, {
+      begin: () => this._pending++,
+      end: (fn) => this._finish(fn),
+    });
+  }
 
   /** Loads currently in progress (public calls whose callbacks have not run yet). */
   get pending(): number {
@@ -114,10 +122,13 @@ export class Loader {
     const total = paths.length;
     let completed = 0;
     let firstError: Error | null = null;
+    // Pictures that arrived are held until the completion ran, so no release takes them before.
+    const request = {};
     const work = Promise.all(
       paths.map((path) =>
         this._loadPath(path, type).then(
           (asset) => {
+            PictureStore.pictureOf(asset)?.hold(request);
             completed++;
             this._safe(() => onProgress?.(completed, total, this._item(path, type, null)));
             return asset as T;
@@ -134,6 +145,7 @@ export class Loader {
     this._pending++;
     work.then((assets) => {
       this._finish(() => onComplete?.(firstError, assets));
+      Loader._unholdAll(assets, request);
     });
   }
 
@@ -157,10 +169,12 @@ export class Loader {
     const total = entries.length;
     let completed = 0;
     let firstError: Error | null = null;
+    const request = {};
     const work = Promise.all(
       entries.map((entry) =>
         this._loadEntry(entry, type ?? DEFAULT_CLASS[entry.type]).then(
           (asset) => {
+            PictureStore.pictureOf(asset)?.hold(request);
             completed++;
             this._safe(() => onProgress?.(completed, total, Loader._entryItem(entry, null)));
             return asset as T;
@@ -177,6 +191,7 @@ export class Loader {
     this._pending++;
     work.then((assets) => {
       this._finish(() => onComplete?.(firstError, assets.filter((a): a is Awaited<T> => a !== null) as T[]));
+      Loader._unholdAll(assets, request);
     });
   }
 
@@ -185,7 +200,7 @@ export class Loader {
     const work = new Promise<SpriteFrame>((resolve, reject) => {
       this._services.imageDecoder.decode(url, null, (error, image) => {
         if (error || !image) reject(error ?? new Error(`Cannot load ${url}`));
-        else resolve(Loader._frame(Loader._texture(url, image), url));
+        else resolve(Loader._frame(this.pictures.make(url, image, null), url));
       });
     });
     this._track(work, onComplete);
@@ -196,10 +211,9 @@ export class Loader {
    * it (at once headless, after the image loads in the browser).
    */
   spriteFrameFromDataUrl(dataUrl: string): SpriteFrame {
-    const texture = new Texture2D();
-    texture.url = dataUrl;
+    const texture = this.pictures.make(dataUrl, null, null);
     this._services.imageDecoder.decode(dataUrl, null, (error, image) => {
-      if (!error && image) texture.setImage(image);
+      if (!error && image) this.pictures.adopt(texture, image);
     });
     const frame = new SpriteFrame(texture);
     frame.path = frame.nativeUrl = dataUrl;
@@ -210,6 +224,8 @@ export class Loader {
   createAnimationClip(name: string, frames: SpriteFrame[], sample: number): AnimationClip {
     const clip = AnimationClip.createWithSpriteFrames(frames, sample);
     clip.name = name;
+    // A clip shows its frames one after another: none of them may go while it is in use.
+    this.pictures.keepResident(clip);
     return clip;
   }
 
@@ -283,7 +299,7 @@ export class Loader {
   /** Forgets every cached asset (textures included). */
   releaseAll(): void {
     this._cache.clear();
-    this._textures.clear();
+    this.pictures.clear();
   }
 
   // ---- internals ----
@@ -313,6 +329,7 @@ export class Loader {
           asset.path = entry.path;
           if (!asset.nativeUrl) asset.nativeUrl = entry.url;
           this._cache.set(key, asset);
+          this.pictures.cached(key, asset);
           this._inflight.delete(key);
           return asset;
         },
@@ -340,9 +357,9 @@ export class Loader {
       case BufferAsset:
         return new BufferAsset(await backend.readBytes(entry.url));
       case Texture2D:
-        return this._loadTexture(entry);
+        return this.pictures.load(entry);
       case SpriteFrame:
-        return Loader._frame(await this._loadTexture(entry), entry.path);
+        return Loader._frame(await this.pictures.load(entry), entry.path);
       case AudioClip:
         return this._audio(entry);
       case Font:
@@ -359,25 +376,6 @@ export class Loader {
     } catch (e) {
       throw new Error(`Invalid JSON in ${entry.url}: ${(e as Error).message}`);
     }
-  }
-
-  private _loadTexture(entry: ManifestEntry): Promise<Texture2D> {
-    let work = this._textures.get(entry.url);
-    if (!work) {
-      work = (async () => {
-        const bytes = this._backend.readsMedia ? await this._backend.readBytes(entry.url) : null;
-        const url = this._backend.resolve(entry.url);
-        const image = await new Promise<DecodedImage>((resolve, reject) =>
-          this._services.imageDecoder.decode(url, bytes, (error, img) =>
-            error || !img ? reject(error ?? new Error(`Cannot decode ${entry.url}`)) : resolve(img),
-          ),
-        );
-        return Loader._texture(entry.url, image);
-      })();
-      work.catch(() => this._textures.delete(entry.url));
-      this._textures.set(entry.url, work);
-    }
-    return work;
   }
 
   private async _audio(entry: ManifestEntry): Promise<AudioClip> {
@@ -456,11 +454,8 @@ export class Loader {
     return `${type.name}|${path}`;
   }
 
-  private static _texture(url: string, image: DecodedImage): Texture2D {
-    const texture = new Texture2D();
-    texture.url = url;
-    texture.setImage(image);
-    return texture;
+  private static _unholdAll(assets: ReadonlyArray<Asset | null>, holder: object): void {
+    for (const asset of assets) PictureStore.pictureOf(asset)?.unhold(holder);
   }
 
   private static _frame(texture: Texture2D, path: string): SpriteFrame {

@@ -1,7 +1,7 @@
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Texture2D } from '../assets/Texture2D';
 import { Component } from '../core/Component';
-import { NodeEventType } from '../core/Node';
+import { type Node, NodeEventType } from '../core/Node';
 import { Vec2 } from '../core/Vec2';
 
 export const SpriteType = { SIMPLE: 'SIMPLE', SLICED: 'SLICED', TILED: 'TILED', FILLED: 'FILLED' } as const;
@@ -41,6 +41,13 @@ export class Sprite extends Component {
   set spriteFrame(value: SpriteFrame | null) {
     if (value !== null && !(value instanceof SpriteFrame)) value = null;
     if (this._frame === value) return;
+    // The sprite holds the picture it has, shown or hidden, so the loader keeps it.
+    const before = this._frame?.texture;
+    const after = value?.texture;
+    if (before !== after) {
+      before?.unhold(this);
+      after?.hold(this);
+    }
     this._frame = value;
     this._watchTexture();
     if (this._loaded) this._applySize();
@@ -99,7 +106,27 @@ export class Sprite extends Component {
     this._applySize();
   }
 
+  /**
+   * Clears every sprite under `root` (itself included) that shows a picture set at run time (not a
+   * resident screen picture), so the loader can release it: a window that closes calls it, and
+   * sets its pictures again when it opens.
+   */
+  static dropLoadedPictures(root: Node): void {
+    root.walk((node) => {
+      for (const sprite of node.getComponents(Sprite)) {
+        if (sprite._frame && !sprite._frame.texture.resident) sprite.spriteFrame = null;
+      }
+    });
+  }
+
+  /** Whether the sprite is on screen (enabled in an active hierarchy): what a memory warning keeps. */
+  get showsPicture(): boolean {
+    return this._enabledInHierarchy && !this._destroyed;
+  }
+
   override onEnable(): void {
+    // A memory warning may have released the picture of a hidden sprite: it decodes again now.
+    this._frame?.texture.restore();
     this.node.markRenderDirty();
   }
 
@@ -111,6 +138,12 @@ export class Sprite extends Component {
     this.node.off(NodeEventType.SIZE_CHANGED, this._onNodeResized, this);
     this._waitingTexture?.off(Texture2D.EVENT_LOAD, this._onTextureLoaded, this);
     this.node.markRenderDirty();
+  }
+
+  /** @internal a destroyed sprite lets go of its picture (also when it never loaded). */
+  override _destroyNow(): void {
+    this._frame?.texture.unhold(this);
+    super._destroyNow();
   }
 
   private _onNodeResized(): void {

@@ -17,7 +17,8 @@ export type SceneProgress = (completed: number, total: number, item: LoadItem | 
 /**
  * Runs one scene at a time. Scenes are data under resources/scenes/<name>.json, loaded together
  * with every asset they refer to; launching destroys the previous scene (onDisable, onDestroy)
- * and activates the new one (onLoad, onEnable; start at the next frame).
+ * and activates the new one (onLoad, onEnable; start at the next frame). Pictures that scene data
+ * names stay resident; what only the old scene held is released after the frame of the switch.
  */
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
@@ -93,6 +94,8 @@ export class Director extends EventTarget {
     }
     this._scene = scene;
     scene._launch();
+    // What only the old scene showed goes after this frame (pictures the new one shows are held).
+    this._loader.pictures.requestRelease();
     RenderSignal.mark();
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
   }
@@ -154,7 +157,12 @@ export class Director extends EventTarget {
     counter: { completed: number; total: number },
     done: () => void,
   ): void {
-    const refs = SceneBuilder.collectAssetRefs(data as NodeData).filter((r) => !this._loader.getCached(r.path, r.type));
+    // Pictures that scene data names are the screens' own: they stay resident once loaded.
+    const refs = SceneBuilder.collectAssetRefs(data as NodeData).filter((r) => {
+      const cached = this._loader.getCached(r.path, r.type);
+      this._loader.pictures.keepResident(cached);
+      return !cached;
+    });
     if (refs.length === 0) {
       done();
       return;
@@ -166,6 +174,7 @@ export class Director extends EventTarget {
       this._loader.load(ref.path, ref.type, (error, asset: Asset | null) => {
         counter.completed++;
         if (error) console.error(`Scene asset ${ref.key} "${ref.path}": ${error.message}`);
+        this._loader.pictures.keepResident(asset);
         if (asset instanceof Prefab) nested.push(asset.data);
         const entry = this._loader.manifest.find(ref.path);
         onProgress?.(counter.completed, counter.total, {

@@ -31,6 +31,7 @@ export class Engine {
   readonly actions = new ActionManager();
   readonly input: InputDispatcher;
   private _ticking = false;
+  private readonly _memoryListeners: Array<() => void> = [];
 
   constructor(options: EngineOptions) {
     this.services = options.services;
@@ -92,10 +93,34 @@ export class Engine {
       scheduler.update(dt);
       comps.lateUpdatePhase(dt);
       comps.flushDestroyed();
+      // After the frame's changes, before it is drawn: nothing on screen holds what goes here.
+      this.loader.pictures.releaseIfRequested();
     } finally {
       scheduler.endFrame();
       this._ticking = false;
     }
+  }
+
+  /** Runs `listener` on every memory warning, after the pictures went (the renderer drops its GPU copies). */
+  onMemoryWarning(listener: () => void): void {
+    this._memoryListeners.push(listener);
+  }
+
+  /**
+   * The runtime is short of memory: releases every picture not shown now (not resident, on no
+   * sprite that is on screen), lets the listeners drop what they keep, and logs what went.
+   */
+  releaseMemory(what = 'Memory warning'): { count: number; bytes: number } {
+    // Holders that are not sprites (a load still to be answered) keep their picture.
+    const freed = this.loader.pictures.releaseNotShown(
+      (holder) => (holder as { showsPicture?: boolean }).showsPicture !== false,
+    );
+    for (const listener of this._memoryListeners) listener();
+    RenderSignal.mark();
+    console.warn(
+      `${what}: released ${freed.count} pictures not shown (${(freed.bytes / 1048576).toFixed(1)} MiB decoded)`,
+    );
+    return freed;
   }
 
   /** Stops being the running engine (tests boot a fresh one each time). */

@@ -27,4 +27,11 @@ export class BrowserImageDecoder implements ImageDecoder {
       },
     );
   }
+
+  release(source: unknown): void {
+    if (typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap) source.close();
+    // An element is left as it is: once no one refers to it, it is collected with its pixels.
+    // Changing or removing its source instead keeps it alive for good (measured in Chromium: the
+    // document's viewport listeners hold every image element whose source changed).
+  }
 }

@@ -1,6 +1,7 @@
 import { Label } from '../components/Label';
 import { RichText } from '../components/RichText';
 import type { Engine } from '../core/Engine';
+import type { Node } from '../core/Node';
 
 /** A node as the page shows it: CSS pixels from the page's top-left corner. */
 export interface InspectedNode {
@@ -13,11 +14,30 @@ export interface InspectedNode {
   label: string | null;
 }
 
+/** What the renderer tells about the memory it holds (the bench's memory run reads it). */
+export interface RendererMemory {
+  gpuTextures: number;
+  gpuBytes: number;
+  /** Texture sources of pictures. */
+  sources: number;
+  /** Prototypes whose live instances the bench counts itself (the texture source class). */
+  prototypes: Record<string, object>;
+}
+
+/** What the engine's loader holds, with the renderer's part when there is a renderer. */
+export interface InspectedMemory extends Partial<RendererMemory> {
+  /** Pictures decoded and not released. */
+  pictures: number;
+}
+
 /** What browser tests read through `window.__inspect`. */
 export interface InspectApi {
   scene(): string | null;
   /** A node by "/"-separated path from the scene root; null when there is none. */
   node(path: string): InspectedNode | null;
+  /** The first node named `name` under the node at `under` (the root when empty), depth first. */
+  findNode(name: string, under?: string): InspectedNode | null;
+  memory(): InspectedMemory;
 }
 
 /**
@@ -30,12 +50,18 @@ export class InspectHandle implements InspectApi {
   constructor(
     private readonly _engine: Engine,
     private readonly _canvas: () => HTMLCanvasElement | null,
+    private readonly _renderer: (() => RendererMemory) | null = null,
   ) {}
 
   /** Publishes the handle when the query asks for it; returns it, or null when not asked. */
-  static installIfAsked(search: string, engine: Engine, canvas: () => HTMLCanvasElement | null): InspectHandle | null {
+  static installIfAsked(
+    search: string,
+    engine: Engine,
+    canvas: () => HTMLCanvasElement | null,
+    renderer: (() => RendererMemory) | null = null,
+  ): InspectHandle | null {
     if (!new URLSearchParams(search).has('inspect')) return null;
-    const handle = new InspectHandle(engine, canvas);
+    const handle = new InspectHandle(engine, canvas, renderer);
     Object.defineProperty(globalThis, InspectHandle.GLOBAL, { value: handle, configurable: true });
     return handle;
   }
@@ -46,7 +72,24 @@ export class InspectHandle implements InspectApi {
 
   node(path: string): InspectedNode | null {
     const node = this._engine.director.getScene()?.getChildByPath(path);
-    if (!node) return null;
+    return node ? this.describe(node) : null;
+  }
+
+  findNode(name: string, under = ''): InspectedNode | null {
+    const scene = this._engine.director.getScene();
+    const root = under ? scene?.getChildByPath(under) : scene;
+    let found: Node | null = null;
+    root?.walk((node) => {
+      if (!found && node !== root && node.name === name) found = node;
+    });
+    return found ? this.describe(found) : null;
+  }
+
+  memory(): InspectedMemory {
+    return { pictures: this._engine.loader.pictures.live, ...this._renderer?.() };
+  }
+
+  private describe(node: Node): InspectedNode {
     const box = node.getBoundingBoxToWorld();
     const anchor = node.convertToWorldSpaceAR({ x: 0, y: 0 });
     const topLeft = this.toPage(box.x, box.y + box.height);

@@ -1,7 +1,7 @@
 /**
- * The files of downloaded packs by resolved URL, until the loader takes them. Each is handed out once
- * and then forgotten, so the compressed bytes do not outlive the asset made from them; a later read
- * of the same file goes to the network.
+ * The files of downloaded packs by resolved URL. Files taken are handed out once and then forgotten,
+ * so the compressed bytes do not outlive the asset made from them; pictures are read and stay, since
+ * a released picture is decoded again from its bytes instead of being downloaded again.
  */
 export class PackedFiles {
   private readonly files = new Map<string, Uint8Array>();
@@ -16,6 +16,11 @@ export class PackedFiles {
     if (!bytes) return null;
     this.files.delete(url);
     return bytes;
+  }
+
+  /** The file's bytes, left in the store (pictures are decoded again after a release); null when never packed. */
+  read(url: string): Uint8Array | null {
+    return this.files.get(url) ?? null;
   }
 
   get size(): number {

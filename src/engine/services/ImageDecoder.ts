@@ -13,4 +13,6 @@ export interface DecodedImage {
  */
 export interface ImageDecoder {
   decode(url: string, bytes: Uint8Array | null, done: (error: Error | null, image: DecodedImage | null) => void): void;
+  /** Frees a decoded image object for good (optional: headless images hold nothing). */
+  release?(source: unknown): void;
 }

@@ -91,6 +91,7 @@ export class FakeMiniGameRuntime implements MiniGameRuntime {
   private readonly life = {
     hide: [] as WechatMinigame.OnHideCallback[],
     show: [] as WechatMinigame.OnShowCallback[],
+    memory: [] as WechatMinigame.OnMemoryWarningCallback[],
   };
   loadSubpackage?: MiniGameRuntime['loadSubpackage'];
 
@@ -199,6 +200,12 @@ export class FakeMiniGameRuntime implements MiniGameRuntime {
   }
   onShow(listener: WechatMinigame.OnShowCallback): void {
     this.life.show.push(listener);
+  }
+  onMemoryWarning(listener: WechatMinigame.OnMemoryWarningCallback): void {
+    this.life.memory.push(listener);
+  }
+  memoryWarning(level: 5 | 10 | 15): void {
+    for (const listener of this.life.memory) listener({ level });
   }
   goBackground(): void {
     for (const listener of this.life.hide) listener({ errMsg: 'onHide:ok' });

@@ -33,6 +33,7 @@ export type SimRuntimeCall =
   | 'offShow'
   | 'onHide'
   | 'offHide'
+  | 'onMemoryWarning'
   | 'getLaunchOptionsSync'
   | 'loadSubpackage'
   | 'request'
@@ -67,6 +68,7 @@ type SimOwn =
   | 'goAway'
   | 'comeBack'
   | 'shareFromMenu'
+  | 'memoryWarning'
   | 'bannerRects'
   | 'lastRecording'
   | 'requestAnimationFrame'
@@ -260,6 +262,15 @@ export class SimRuntime {
   }
   offHide(listener: () => void): void {
     this.lifecycle.off('hide', listener);
+  }
+
+  onMemoryWarning(listener: (result: { level?: number }) => void): void {
+    this.lifecycle.on('memoryWarning', listener as (value?: unknown) => void);
+  }
+
+  /** The phone runs short of memory: Android's trim level 10 ("low"), as the runtime passes it on. */
+  memoryWarning(level = 10): void {
+    this.lifecycle.emit('memoryWarning', { level });
   }
 
   /** The game leaves for the background (a share, the home button) and comes back after `seconds`. */

@@ -44,6 +44,7 @@ async function boot(): Promise<void> {
     { id: 'sim-hide', text: '切到后台', run: () => runtime.goAway(controls.shareAwaySeconds) },
     { id: 'sim-show', text: '回到前台', run: () => runtime.comeBack() },
     { id: 'sim-menu-share', text: '菜单转发', run: () => runtime.shareFromMenu() },
+    { id: 'sim-memory-warning', text: '内存告警', run: () => runtime.memoryWarning() },
     {
       id: 'sim-clear-storage',
       text: '清除缓存',

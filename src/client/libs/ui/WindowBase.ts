@@ -1,4 +1,5 @@
 import { Actions } from '../../../engine/actions/Actions';
+import { Sprite } from '../../../engine/components/Sprite';
 import type { ComponentClass } from '../../../engine/core/Component';
 import { Component } from '../../../engine/core/Component';
 import { ComponentRegistry } from '../../../engine/core/ComponentRegistry';
@@ -52,7 +53,7 @@ export class WindowBase extends Component {
     const node = this.node;
     if (!node.active) return;
     if (!this.anim) {
-      node.active = false;
+      this._hide();
       return;
     }
     this._closing = true;
@@ -63,10 +64,17 @@ export class WindowBase extends Component {
         Actions.delayTime(ANIM_SECONDS),
         Actions.callFunc(() => {
           this._closing = false;
-          node.active = false;
+          this._hide();
         }),
       ),
     );
+  }
+
+  /** Hidden: the pictures it was filled with go (unless the scene still shows them); it fills itself again on opening. */
+  private _hide(): void {
+    this.node.active = false;
+    Sprite.dropLoadedPictures(this.node);
+    EngineAccess.loader().pictures.requestRelease();
   }
 
   override onEnable(): void {

@@ -45,6 +45,10 @@ export class MiniGameEngine {
     const loader = this.engine.loader;
     this.host = new MiniGameHost(runtime, services.view, app, (name) => loader.markBundleLoaded(name));
     SdkHostHolder.install(this.host);
+    // The runtime ends a mini-game after repeated warnings: give back every picture not shown.
+    runtime.onMemoryWarning?.((result) =>
+      this.engine.releaseMemory(`Memory warning (level ${result?.level ?? 'unknown'})`),
+    );
     app.on(AppEvents.EVENT_HIDE, () => this.audio.setSuspended(true));
     app.on(AppEvents.EVENT_SHOW, () => this.audio.setSuspended(false));
   }

@@ -1,7 +1,10 @@
 import type { DecodedImage, ImageDecoder } from '../../services/ImageDecoder';
-import type { MiniGameRuntime } from './MiniGameRuntime';
+import type { MiniGameRuntime, RuntimeImage } from './MiniGameRuntime';
 
-/** Pictures through the runtime's image objects, which load from package paths and remote URLs. */
+/**
+ * Pictures through the runtime's image objects, which load from package paths and remote URLs. The
+ * runtime frees an image once nothing refers to it and its source is cleared.
+ */
 export class MiniGameImageDecoder implements ImageDecoder {
   constructor(private readonly runtime: Pick<MiniGameRuntime, 'createImage'>) {}
 
@@ -23,5 +26,13 @@ export class MiniGameImageDecoder implements ImageDecoder {
       done(new Error(`Image failed to load: ${url.startsWith('data:') ? `${url.slice(0, 32)}…` : url}`), null);
     };
     image.src = url;
+  }
+
+  release(source: unknown): void {
+    const image = source as Partial<RuntimeImage> | null;
+    if (!image || typeof image !== 'object' || !('src' in image)) return;
+    image.onload = null;
+    image.onerror = null;
+    image.src = '';
   }
 }

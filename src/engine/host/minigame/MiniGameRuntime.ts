@@ -140,6 +140,8 @@ export interface MiniGameRuntime {
   onTouchCancel(...args: Args<'onTouchCancel'>): void;
   onHide(...args: Args<'onHide'>): void;
   onShow(...args: Args<'onShow'>): void;
+  /** `level` 5, 10 or 15, Android only. Assumed: the Douyin and QQ runtimes offer the call under this name too. */
+  onMemoryWarning?(...args: Args<'onMemoryWarning'>): void;
   /** Called with `success` and `fail` only: the typings mark `complete` required, which no runtime needs. */
   loadSubpackage?: RuntimeLoadSubpackage;
   getLaunchOptionsSync?(...args: Args<'getLaunchOptionsSync'>): { query?: Record<string, unknown> };

@@ -103,6 +103,7 @@ export class MiniGameView {
       () => RenderSignal.consume(),
       () => this.renderer.draw(engine.director.getScene()),
     );
+    engine.onMemoryWarning(() => this.renderer.releaseGpuCopies());
     const fit = this.renderer.resize(width, height, pixelRatio);
     this.mapper.update(
       { left: fit.left, top: fit.top, width: fit.cssWidth, height: fit.cssHeight },

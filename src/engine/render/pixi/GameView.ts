@@ -85,6 +85,7 @@ export class GameView {
       () => RenderSignal.consume(),
       () => this.renderer.draw(engine.director.getScene()),
     );
+    engine.onMemoryWarning(() => this.renderer.releaseGpuCopies());
     this.input = new CanvasPointerInput(this.renderer.canvas, this.mapper, engine.input, this.options.onGesture);
     // PixiJS rebuilds its GL objects after a lost context; the picture has to be drawn again.
     this.renderer.canvas.addEventListener('webglcontextrestored', () => this.loop.invalidate());

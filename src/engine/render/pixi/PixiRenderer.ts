@@ -1,7 +1,7 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
-import { Container, WebGLRenderer } from 'pixi.js';
+import { CanvasTextMetrics, Container, TextureSource, WebGLRenderer } from 'pixi.js';
 import type { Node } from '../../core/Node';
 import { SceneMirror } from '../SceneMirror';
 import { type FitResult, ViewFit } from '../ViewFit';
@@ -105,8 +105,39 @@ export class PixiRenderer {
     }
     this.renderer.render({ container: this.stage });
     // The old scene's displays are gone now: release the pictures only it used.
-    if (sceneChanged) this.textures.releaseUnused();
+    if (sceneChanged) {
+      this.textures.releaseUnused();
+      // PixiJS keeps the measurements of the last thousand texts; the old scene's are of no use now.
+      (CanvasTextMetrics as unknown as { _measurementCache?: { clear(): void } })._measurementCache?.clear();
+    }
+    // No display shows a released picture any more: its source and GPU copy go.
+    this.textures.destroyReleased();
     this.onDrawn?.(this.mirror.stale === 0);
+  }
+
+  /** A memory warning: every GPU copy goes; what the next frame shows uploads again. */
+  releaseGpuCopies(): void {
+    this.textures.unloadAll();
+  }
+
+  /**
+   * Live GPU textures (every source PixiJS manages, texts included) with their bytes, the pictures'
+   * texture sources, and the source class for counting its live instances from outside.
+   */
+  memory(): { gpuTextures: number; gpuBytes: number; sources: number; prototypes: Record<string, object> } {
+    let gpuTextures = 0;
+    let gpuBytes = 0;
+    for (const source of this.renderer.texture.managedTextures) {
+      if (!source) continue;
+      gpuTextures++;
+      gpuBytes += source.pixelWidth * source.pixelHeight * 4;
+    }
+    return {
+      gpuTextures,
+      gpuBytes,
+      sources: this.textures.sourceCount,
+      prototypes: { TextureSource: TextureSource.prototype },
+    };
   }
 
   destroy(): void {

@@ -1,4 +1,4 @@
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { FillType, Sprite, SpriteType } from '../../components/Sprite';
 import type { Component } from '../../core/Component';
 import type { Node } from '../../core/Node';
@@ -120,7 +120,11 @@ export class SpriteDrawer implements ContentDrawer {
   }
 
   private hide(): void {
-    if (this.picture) this.picture.visible = false;
+    if (!this.picture) return;
+    this.picture.visible = false;
+    // A hidden picture must not keep a released one alive.
+    this.dropPart();
+    this.picture.texture = Texture.EMPTY;
   }
 
   private dropPart(): void {
