@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// `npm run build` builds the web version; `npm run build -- --platform wechat|tt` a mini-game project under dist/<platform>/.
+// `npm run build` builds the web version; `npm run build -- --platform wechat|tt|qq|baidu|oppo|vivo|xiaomi` a
+// mini-game project under dist/<platform>/ (the platforms and their forms: tools/minigame/platforms.json).
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Size report of the built game against the package budgets; exits non-zero when a hard limit is exceeded.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -90,20 +91,41 @@ console.log(
   `${'all packages'.padEnd(34)} ${format(all).padStart(11)} ${''.padStart(11)}  ${check('all packages', all, BUDGET.total)}`,
 );
 
-// Mini-game builds: each platform's package folder against that platform's own limits.
+// Mini-game builds: each platform's package folder against that platform's own limits (platforms.json).
+const listFile = (target) => (target.form === 'quickgame' ? 'manifest.json' : 'game.json');
+const build = (platform, env) =>
+  spawnSync(process.execPath, [join(root, 'scripts/build.mjs'), '--platform', platform], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
+const scratch = [];
 for (const [platform, target] of Object.entries(platforms)) {
-  const out = join(dist, platform);
-  if (!existsSync(join(out, 'game.json'))) {
+  let out = join(dist, platform);
+  let note = '';
+  if (!existsSync(join(out, listFile(target)))) {
     console.log(`\ndist/${platform}/ is missing: building it first.`);
-    const built = spawnSync(process.execPath, [join(root, 'scripts/build.mjs'), '--platform', platform], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
+    let built = build(platform, {});
+    if (built.status !== 0 && /needs the deployment setting/.test(built.stderr)) {
+      // The settings lack what this platform's packer needs (a quick game's package name): the size
+      // does not depend on them, so measure a build made with the simulator's stand-in settings.
+      out = mkdtempSync(join(tmpdir(), `zel-size-${platform}-`));
+      scratch.push(out);
+      note = ` measured with the simulator's settings: ${built.stderr.trim()}`;
+      built = build(platform, {
+        ZEL_MINIGAME_OUT: out,
+        ZEL_SETTINGS: join(root, 'tools/simulator/settings.simulator.json'),
+      });
+    }
+    if (built.status !== 0) {
+      console.error(`${built.stdout}\n${built.stderr}`);
+      process.exit(built.status ?? 1);
+    }
   }
-  const game = JSON.parse(readFileSync(join(out, 'game.json'), 'utf8'));
-  const roots = (game.subpackages ?? []).map((sub) => ({ name: sub.name, dir: join(out, sub.root) }));
+  const list = JSON.parse(readFileSync(join(out, listFile(target)), 'utf8'));
+  const roots = (list.subpackages ?? []).map((sub) => ({ name: sub.name, dir: join(out, sub.root) }));
   console.log(`\n${`${target.title} (dist/${platform})`.padEnd(34)} ${'raw'.padStart(11)} ${'gzip'.padStart(11)}`);
+  if (note) console.log(`  ${note.trim()}`);
   const inSub = (file) => roots.some((sub) => file.startsWith(sub.dir));
   const packageMain = measure(files(out).filter((file) => !inSub(file)));
   row('  main package', packageMain, check(`${platform} main package`, packageMain.raw, target.limits.mainPackage));
@@ -117,6 +139,7 @@ for (const [platform, target] of Object.entries(platforms)) {
     `${'  all packages'.padEnd(34)} ${format(packageAll).padStart(11)} ${''.padStart(11)}  ${check(`${platform} all packages`, packageAll, target.limits.total)}`,
   );
 }
+for (const dir of scratch) rmSync(dir, { recursive: true, force: true });
 
 if (failures.length) {
   console.error(`\nSize limits exceeded:\n  ${failures.join('\n  ')}`);

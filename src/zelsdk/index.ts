@@ -138,6 +138,7 @@ export { AndroidClassPath } from './platform/android/AndroidClassPath';
 export { AndroidHostMethod } from './platform/android/AndroidHostMethod';
 export type { AndroidMethodRef } from './platform/android/AndroidMethodRef';
 export { AndroidSignature } from './platform/android/AndroidSignature';
+export { EngineSubPackage } from './platform/EngineSubPackage';
 export { type IPlatform, KKShareType } from './platform/IPlatform';
 export type * from './platform/IPlatformOptions';
 // Quick games and the Android host app (PLATFORMS-QG).

@@ -53,6 +53,13 @@ const RECORDS: [object, string, string[]][] = [
 ];
 
 const example = JSON.parse(readFileSync(new URL('../../settings/settings.example.json', import.meta.url), 'utf8'));
+/** Fields the quick-game builds write into their manifest (tools/minigame), beside the record's own. */
+const QUICK_GAME_BUILD = ['packageName', 'versionName', 'versionCode', 'icon'];
+const BUILD_FIELDS: Record<string, string[]> = {
+  oppo: QUICK_GAME_BUILD,
+  vivo: QUICK_GAME_BUILD,
+  xiaomi: QUICK_GAME_BUILD,
+};
 
 describe('configuration records under the committed example settings', () => {
   it.each(RECORDS)('%o: the title and nothing but empty ids', (record, section, fields) => {
@@ -61,8 +68,9 @@ describe('configuration records under the committed example settings', () => {
     for (const field of fields.filter((name) => name !== 'appName')) {
       expect([field, values[field]]).toEqual([field, Array.isArray(values[field]) ? [] : '']);
     }
-    // The example lists every field of the record, and nothing else.
-    expect(Object.keys(example.platforms[section]).sort()).toEqual([...fields].sort());
+    // The example lists every field of the record and of the platform's build, and nothing else.
+    const listed = new Set([...fields, ...(BUILD_FIELDS[section] ?? [])]);
+    expect(Object.keys(example.platforms[section]).sort()).toEqual([...listed].sort());
   });
 
   it('lists every platform section once', () => {

@@ -12,18 +12,30 @@ import { miniGameProjectPlugin } from './miniGameProjectPlugin';
 const root = resolve(import.meta.dirname, '../..');
 
 /**
- * The mini-game build: `vite build -c tools/minigame/vite.config.ts --mode wechat|tt` (npm run build --
- * --platform ...). One classic script game.js, the main package's resources, one folder per sub-package.
+ * The mini-game build: `vite build -c tools/minigame/vite.config.ts --mode <platform>` (npm run build --
+ * --platform ..., platforms in platforms.json). One classic script (game.js, or main.js on the quick
+ * games), the main package's resources, one folder per sub-package, the platform's project files.
  */
 export default defineConfig(({ mode }) => {
   const target = MiniGameTarget.of(mode);
   const settings = readSettings(root) as Record<string, unknown>;
+  const project = new MiniGameProject(target, settings, root);
+  try {
+    project.validate();
+  } catch (error) {
+    // A platform that needs a setting the file leaves empty gets no half-made project.
+    console.error((error as Error).message);
+    process.exit(1);
+  }
   return {
     root,
     configFile: false,
     define: {
       // Only the fields code reads reach the script; the project files take what they need at build time.
       __ZEL_SETTINGS__: JSON.stringify(settingsForBuild(settings)),
+      // The engine finds the runtime under the platform's global and reports its kind to the SDK.
+      __ZEL_MINIGAME_GLOBAL__: JSON.stringify(target.global),
+      __ZEL_MINIGAME_RUNTIME__: JSON.stringify(target.runtime),
       // Libraries that test for a development build read this; the runtime has no process object.
       'process.env.NODE_ENV': JSON.stringify('production'),
     },
@@ -31,7 +43,7 @@ export default defineConfig(({ mode }) => {
       pixiTrimPlugin(),
       miniGameAdapterPlugin(root),
       resourcesPlugin({ root, manifest: buildManifest }),
-      miniGameProjectPlugin(new MiniGameProject(target, settings)),
+      miniGameProjectPlugin(project),
     ],
     publicDir: false,
     logLevel: 'warn',
@@ -50,7 +62,7 @@ export default defineConfig(({ mode }) => {
         entry: resolve(root, 'src/minigame.ts'),
         formats: ['iife'],
         name: 'ZelMiniGame',
-        fileName: () => 'game.js',
+        fileName: () => target.entryScript,
       },
       rolldownOptions: { output: { codeSplitting: false } },
     },

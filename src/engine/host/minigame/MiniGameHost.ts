@@ -1,18 +1,19 @@
-import { BrowserKind, HostOs, RuntimeKind } from '../../../zelsdk/host/SdkHost';
+import { BrowserKind, HostOs, type RuntimeKind } from '../../../zelsdk/host/SdkHost';
 import type { AppEvents } from '../../services/AppEvents';
 import type { View } from '../../services/View';
 import { EngineSdkHost } from '../EngineSdkHost';
+import { MiniGameBuildTarget } from './MiniGameBuildTarget';
 import type { MiniGameRuntime, RuntimeLoadSubpackage } from './MiniGameRuntime';
 import { MiniGameXMLHttpRequest } from './MiniGameXMLHttpRequest';
 
 /**
- * The SDK's host inside a WeChat-compatible mini-game runtime: the runtime kind that selects the
- * WeChat, QQ or Douyin/Toutiao adapter, the system's OS, hide and show from the runtime,
+ * The SDK's host inside a mini-game runtime of the WeChat form: the runtime kind of the build's
+ * platform, which selects the WeChat, QQ, Douyin/Toutiao, Baidu or a quick-game adapter, the system's OS, hide and show from the runtime,
  * sub-packages downloaded by the runtime's own loader, and XMLHttpRequest over the runtime's request
  * for the SDK's request helper where the runtime publishes none.
  */
 export class MiniGameHost extends EngineSdkHost {
-  readonly runtime = RuntimeKind.WECHAT_GAME;
+  readonly runtime: RuntimeKind;
   readonly browser = BrowserKind.NONE;
   readonly os: HostOs;
 
@@ -22,8 +23,10 @@ export class MiniGameHost extends EngineSdkHost {
     app: AppEvents,
     /** Called after the runtime loaded a sub-package, whoever asked for it (the engine or the SDK). */
     private readonly onSubpackageLoaded: (name: string) => void,
+    runtime: RuntimeKind = MiniGameBuildTarget.runtime,
   ) {
     super(view, app);
+    this.runtime = runtime;
     this.os = MiniGameHost.osOf(platform.getSystemInfoSync().platform ?? '');
     platform.onHide(() => app.emitHide());
     platform.onShow(() => app.emitShow());

@@ -1,7 +1,5 @@
 import { BrowserConfig } from '../../../zelconfig/BrowserConfig';
-import { SdkHostHolder } from '../../host/SdkHostHolder';
-import { ZelError } from '../../ZelError';
-import { ZelErrorCode } from '../../ZelErrorCode';
+import { EngineSubPackage } from '../EngineSubPackage';
 import type { SubPackageOptions } from '../IPlatformOptions';
 import type { IBrowserPlatform } from '../interfaces/IBrowserPlatform';
 import { PlatformAdapter } from '../PlatformAdapter';
@@ -20,19 +18,6 @@ export class BrowserPlatform extends PlatformAdapter implements IBrowserPlatform
    * in percent. Without such an engine the base's immediate success applies.
    */
   override loadSubPackage(options: SubPackageOptions): void {
-    const name = options?.subName;
-    const load = SdkHostHolder.host.loadSubpackage?.bind(SdkHostHolder.host);
-    if (!name || !load) {
-      super.loadSubPackage(options);
-      return;
-    }
-    load(
-      name,
-      (fraction) => options.progressCallback?.(name, fraction * 100, 0, 0),
-      (error) => {
-        if (error) options.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, error.message ?? error));
-        else options.success?.(name);
-      },
-    );
+    if (!EngineSubPackage.start(options)) super.loadSubPackage(options);
   }
 }

@@ -1,6 +1,7 @@
 import { XiaomiConfig } from '../../../zelconfig/XiaomiConfig';
 import { AdConfigWarning } from '../AdConfigWarning';
-import type { DialogOptions, HostObject, ToastOptions, UserInfoOptions } from '../IPlatformOptions';
+import { EngineSubPackage } from '../EngineSubPackage';
+import type { DialogOptions, HostObject, SubPackageOptions, ToastOptions, UserInfoOptions } from '../IPlatformOptions';
 import type { IXiaomiPlatform } from '../interfaces/IXiaomiPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { ZelUserInfo } from '../model/ZelUserInfo';
@@ -79,6 +80,15 @@ export class XiaomiPlatform extends WxLikePlatform<XiaomiRuntime> implements IXi
 
   override vibrate(kind: number): void {
     this.wxVibrate(kind);
+  }
+
+  /**
+   * The runtime holds the declared sub-packages back until they are loaded, so an immediate success
+   * would leave the game without its files: the engine loads them through the runtime's loader. Without
+   * such an engine the base's immediate success applies.
+   */
+  override loadSubPackage(options: SubPackageOptions): void {
+    if (!EngineSubPackage.start(options)) super.loadSubPackage(options);
   }
 
   /** This host's requests carry its cookies. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelResponse } from '../../../../src/zelsdk/platform/model/ZelResponse';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeObject, FakeRuntime, FakeXhr } from '../../../kit/sdk';
+import { FakeObject, FakeRuntime, FakeSdkHost, FakeXhr } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
 import { WX_LIKE_NAMES, type WxLikeName, wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -92,6 +92,19 @@ describe('loadSubPackage', () => {
     adapter.loadSubPackage({ subName: 'sub_ui', ...cb });
     expect(cb.success).toHaveBeenCalledWith('sub_ui');
     expect([cb.progressCallback.mock.calls.length, rt.called('loadSubpackage')]).toEqual([0, false]);
+  });
+
+  it('Xiaomi hands the package to the engine, which loads it through the runtime, with progress', () => {
+    const { adapter, rt } = wxLikeHost('Xiaomi');
+    const host = new FakeSdkHost().enableSubpackages().install();
+    const cb = loader();
+    adapter.loadSubPackage({ subName: 'sub_ui', ...cb });
+    expect(host.subpackageLoads.map((load) => load.name)).toEqual(['sub_ui']);
+    host.subpackageLoads[0]!.onProgress(0.5);
+    expect(cb.progressCallback).toHaveBeenCalledWith('sub_ui', 50, 0, 0);
+    expect(cb.success).not.toHaveBeenCalled();
+    host.subpackageLoads[0]!.done();
+    expect([cb.success.mock.calls, cb.fail.mock.calls, rt.called('loadSubpackage')]).toEqual([[['sub_ui']], [], false]);
   });
 });
 
