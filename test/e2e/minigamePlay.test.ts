@@ -2,79 +2,17 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MiniGameSimulator } from './minigameSimulator';
-
-interface LevelRow {
-  chapterId: number;
-  stageId: number;
-  stageStart: string;
-  tip: string;
-  option1: string;
-  option2: string;
-  option3: string;
-  option4: string;
-  answer: string;
-}
+import { answerRight, closePreface, expectOptionsClearOfBanner, HALL, INSPECT, row, WIN } from './minigameStage';
 
 const root = resolve(import.meta.dirname, '../..');
-const ROWS = JSON.parse(readFileSync(resolve(root, 'resources/game/cfg/level.json'), 'utf8')) as LevelRow[];
-
-function row(chapter: number, stage: number): LevelRow {
-  const found = ROWS.find((r) => r.chapterId === chapter && r.stageId === stage);
-  if (!found) throw new Error(`no stage ${chapter}-${stage}`);
-  return found;
-}
-
-function rightSlot(r: LevelRow): number {
-  const slot = [1, 2, 3, 4].find((n) => String(r[`option${n}` as 'option1']).toLowerCase() === r.answer.toLowerCase());
-  if (!slot) throw new Error(`stage ${r.chapterId}-${r.stageId} has no right option`);
-  return slot;
-}
-
-const HALL = 'Canvas/UI';
-const WIN = 'Window';
-const OPTIONS = 'Game/OptionBox';
-const INSPECT = `launch=${encodeURIComponent('inspect=1')}`;
-
-async function closePreface(sim: MiniGameSimulator, text: string): Promise<void> {
-  await sim.waitLabel(`${WIN}/Preface/TxtPreface`, text);
-  await sim.press(`${WIN}/Preface/BtnPrefaceClose`);
-  await sim.waitActive(`${WIN}/Preface`, false);
-}
-
-async function answerRight(sim: MiniGameSimulator, chapter: number, stage: number): Promise<void> {
-  const option = await sim.waitActive(`${OPTIONS}/option${rightSlot(row(chapter, stage))}`);
-  const zone = await sim.inspect('Game/DragBox');
-  if (!zone) throw new Error('no drop zone');
-  await sim.drag(option.anchor, zone.anchor);
-  await sim.press(`${OPTIONS}/Btns/BtnConfirm`);
-  await sim.waitActive(`${WIN}/ResultSuccess`);
-}
 
 /** The WeChat build on an iPhone, played in the simulator through its touches and its service overlays. */
 describe('the WeChat build played in the simulator', () => {
   let sim: MiniGameSimulator;
 
   beforeAll(async () => {
-    sim = await MiniGameSimulator.open(
-      'wechat',
-      MiniGameSimulator.build('wechat'),
-      `phone=iphone&${INSPECT}`,
-      async (page) =>
-        // Samples the launch bar's label while the sub-packages load.
-        void (await page.addInitScript(() => {
-          const seen: string[] = [];
-          (window as unknown as { __bar: string[] }).__bar = seen;
-          setInterval(() => {
-            const probe = (
-              window as unknown as {
-                __inspect?: { scene(): string | null; node(p: string): { label: string | null } | null };
-              }
-            ).__inspect;
-            if (probe?.scene() !== 'pre_loading') return;
-            const label = probe.node('Canvas/UI/Bar/Text')?.label;
-            if (label && label !== seen[seen.length - 1]) seen.push(label);
-          }, 20);
-        })),
+    sim = await MiniGameSimulator.open('wechat', MiniGameSimulator.build('wechat'), `phone=iphone&${INSPECT}`, (page) =>
+      MiniGameSimulator.sampleLaunchBar(page),
     );
   }, 180_000);
 
@@ -84,15 +22,11 @@ describe('the WeChat build played in the simulator', () => {
 
   it('advances the launch bar through the four sub-packages to the hall', async () => {
     await sim.waitGameScene('hall');
-    const bar = await sim.page.evaluate(() => (window as unknown as { __bar: string[] }).__bar);
-    const figures = bar.filter((text) => /^\d+%$/.test(text)).map((text) => Number.parseInt(text, 10));
+    const figures = await sim.launchBar();
     expect(figures.length).toBeGreaterThan(3);
     expect(figures).toEqual([...figures].sort((a, b) => a - b));
     expect(figures[figures.length - 1]).toBeGreaterThanOrEqual(75);
-    const loads = (await sim.calls())
-      .filter((call) => call.name === 'wx.loadSubpackage')
-      .map((call) => /name: "([^"]+)"/.exec(call.args)?.[1]);
-    expect([...new Set(loads)]).toEqual(['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2']);
+    expect(await sim.subpackageLoads()).toEqual(['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2']);
     // The power configuration came from the file server through the runtime's request: the page hides
     // XMLHttpRequest from the game, as a phone has none.
     const request = (await sim.calls()).find((call) => call.name === 'wx.request');
@@ -111,26 +45,9 @@ describe('the WeChat build played in the simulator', () => {
     await sim.press(`${HALL}/Lobby/BtnPlay`);
     await sim.waitGameScene('game');
     await closePreface(sim, row(1, 1).stageStart);
-    await sim.page.waitForFunction(() =>
-      (window as unknown as { __sim: { runtime: { bannerRects(): Array<{ visible: boolean }> } } }).__sim.runtime
-        .bannerRects()
-        .some((banner) => banner.visible),
-    );
-    const banners =
-      await sim.runtimeState<Array<{ top: number; height: number; visible: boolean }>>('sim.runtime.bannerRects()');
-    const shown = banners.filter((banner) => banner.visible);
-    expect(shown).toHaveLength(1);
+    const banner = await expectOptionsClearOfBanner(sim);
     // At the bottom edge of the 812-pixel window, lifted by 30 on a screen this tall.
-    expect(shown[0].top + shown[0].height).toBeCloseTo(812 - 30, 0);
-    // Every option stays whole above the banner, where a finger reaches it.
-    const screenTop = await sim.page.evaluate(
-      () => document.getElementById('screen')?.getBoundingClientRect().top ?? 0,
-    );
-    for (const n of [1, 2, 3, 4]) {
-      const rect = (await sim.inspect(`${OPTIONS}/option${n}`))?.rect;
-      if (!rect) throw new Error(`option${n} has no size`);
-      expect(rect.top - screenTop + rect.height).toBeLessThanOrEqual(shown[0].top);
-    }
+    expect(banner.top + banner.height).toBeCloseTo(812 - 30, 0);
 
     await sim.press('Game/Top/BtnTip');
     await sim.waitActive(`${WIN}/LookAnswer`);

@@ -1,10 +1,10 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { InspectedNode } from '../../src/engine/host/InspectHandle';
-import { startSimulator } from '../../tools/simulator/SimulatorServer.mjs';
+import { packageForm, startSimulator } from '../../tools/simulator/SimulatorServer.mjs';
 import { GamePage } from './support/GamePage';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -30,41 +30,104 @@ export class MiniGameSimulator {
    * Builds the platform's mini-game into a scratch folder of its own (dist/ is shared with the web
    * build, which empties it) and returns that folder.
    */
-  static build(platform: 'wechat' | 'tt'): string {
+  static build(platform: string): string {
     const out = mkdtempSync(join(tmpdir(), `zel-${platform}-`));
     const built = spawnSync(process.execPath, [resolve(root, 'scripts/build.mjs'), '--platform', platform], {
       cwd: root,
       stdio: 'pipe',
       encoding: 'utf8',
-      // Ad unit ids of the simulator's own, so the game creates its ad objects.
-      env: {
-        ...process.env,
-        ZEL_MINIGAME_OUT: out,
-        ZEL_SETTINGS: resolve(root, 'tools/simulator/settings.simulator.json'),
-      },
+      env: MiniGameSimulator.buildEnv(out),
     });
-    if (built.status !== 0 || !existsSync(join(out, 'game.json'))) {
-      throw new Error(`mini-game build failed:\n${built.stdout}\n${built.stderr}`);
-    }
+    MiniGameSimulator.checkBuild(platform, out, built.status, `${built.stdout}\n${built.stderr}`);
     return out;
+  }
+
+  /** Builds several platforms side by side (each into its own scratch folder), by platform. */
+  static async buildAll(platforms: readonly string[]): Promise<Record<string, string>> {
+    const builds = platforms.map(async (platform) => {
+      const out = mkdtempSync(join(tmpdir(), `zel-${platform}-`));
+      const child = spawn(process.execPath, [resolve(root, 'scripts/build.mjs'), '--platform', platform], {
+        cwd: root,
+        env: MiniGameSimulator.buildEnv(out),
+      });
+      let output = '';
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+      const status = await new Promise<number | null>((done) => child.on('close', done));
+      MiniGameSimulator.checkBuild(platform, out, status, output);
+      return [platform, out] as const;
+    });
+    return Object.fromEntries(await Promise.all(builds));
+  }
+
+  /** Ad unit ids and quick-game package settings of the simulator's own, so the game creates its ads. */
+  private static buildEnv(out: string): NodeJS.ProcessEnv {
+    return {
+      ...process.env,
+      ZEL_MINIGAME_OUT: out,
+      ZEL_SETTINGS: resolve(root, 'tools/simulator/settings.simulator.json'),
+    };
+  }
+
+  private static checkBuild(platform: string, out: string, status: number | null, output: string): void {
+    if (status !== 0 || !existsSync(join(out, packageForm(platform).list))) {
+      throw new Error(`mini-game build of ${platform} failed:\n${output}`);
+    }
   }
 
   /** Opens the simulator page; `prepare` runs before the page loads (init scripts). */
   static async open(
-    platform: 'wechat' | 'tt',
+    platform: string,
     dir: string,
     query = '',
     prepare?: (page: Page) => Promise<void>,
+    /** A browser shared with other tests; the simulator then opens a page of its own in it. */
+    browser?: Browser,
+    /** Whether closing removes the build (false when other simulators of the same build follow). */
+    removeBuild = true,
   ): Promise<MiniGameSimulator> {
     const server = await startSimulator({ platform, dir });
-    const game = await GamePage.open({ width: 1100, height: 900 });
+    const viewport = { width: 1100, height: 900 };
+    const game = browser ? await GamePage.openIn(browser, viewport) : await GamePage.open(viewport);
     await prepare?.(game.page);
     await game.goto(`${server.url}${query ? `?${query}` : ''}`);
     return new MiniGameSimulator(game, server.url, async () => {
       await server.close();
       // The scratch build goes with the simulator that served it.
-      if (dir.startsWith(tmpdir())) rmSync(dir, { recursive: true, force: true });
+      if (removeBuild && dir.startsWith(tmpdir())) rmSync(dir, { recursive: true, force: true });
     });
+  }
+
+  /** Before the page loads: samples the launch bar's label while the sub-packages load (read by `launchBar`). */
+  static async sampleLaunchBar(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __bar: string[] }).__bar = seen;
+      setInterval(() => {
+        const probe = (
+          window as unknown as {
+            __inspect?: { scene(): string | null; node(p: string): { label: string | null } | null };
+          }
+        ).__inspect;
+        if (probe?.scene() !== 'pre_loading') return;
+        const label = probe.node('Canvas/UI/Bar/Text')?.label;
+        if (label && label !== seen[seen.length - 1]) seen.push(label);
+      }, 20);
+    });
+  }
+
+  /** The percentages the launch bar showed, in order (after `sampleLaunchBar`). */
+  async launchBar(): Promise<number[]> {
+    const bar = await this.page.evaluate(() => (window as unknown as { __bar: string[] }).__bar);
+    return bar.filter((text) => /^\d+%$/.test(text)).map((text) => Number.parseInt(text, 10));
+  }
+
+  /** The names the game asked the runtime's sub-package loader for, each once, in order. */
+  async subpackageLoads(): Promise<string[]> {
+    const loads = (await this.calls())
+      .filter((call) => call.name.endsWith('.loadSubpackage'))
+      .map((call) => /name: "([^"]+)"/.exec(call.args)?.[1] ?? '');
+    return [...new Set(loads)];
   }
 
   // --- the game's nodes, through the inspection handle the launch query "inspect" asks for

@@ -1,10 +1,12 @@
 export declare const PLATFORMS: string[];
 export declare function packageDir(platform: string): string;
+export declare function packageForm(platform: string): { entry: string; list: string };
 export declare function packageInfo(
   platform: string,
   dir?: string,
 ): {
   platform: string;
+  entry: string;
   game: Record<string, unknown>;
   subpackages: Array<{ name: string; root: string; files: Array<{ path: string; size: number }> }>;
 };

@@ -18,7 +18,16 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-export const PLATFORMS = ['wechat', 'tt'];
+const TARGETS = JSON.parse(readFileSync(join(root, 'tools/minigame/platforms.json'), 'utf8'));
+
+/** Every mini-game platform the simulator runs: each that the build makes (tools/minigame/platforms.json). */
+export const PLATFORMS = Object.keys(TARGETS);
+
+/** The script a platform's runtime starts and the file that lists its sub-packages. */
+export function packageForm(platform) {
+  const quick = TARGETS[platform]?.form === 'quickgame';
+  return { entry: quick ? 'main.js' : 'game.js', list: quick ? 'manifest.json' : 'game.json' };
+}
 
 /** The built package folder of a platform. */
 export function packageDir(platform) {
@@ -32,9 +41,13 @@ function filesUnder(dir) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** What the page needs to know about the package: game.json and each sub-package's files with sizes. */
+/**
+ * What the page needs to know about the package: its entry script, game.json (or manifest.json) and
+ * each sub-package's files with sizes.
+ */
 export function packageInfo(platform, dir = packageDir(platform)) {
-  const game = JSON.parse(readFileSync(join(dir, 'game.json'), 'utf8'));
+  const form = packageForm(platform);
+  const game = JSON.parse(readFileSync(join(dir, form.list), 'utf8'));
   const subpackages = (game.subpackages ?? []).map((sub) => ({
     name: sub.name,
     root: sub.root,
@@ -43,7 +56,7 @@ export function packageInfo(platform, dir = packageDir(platform)) {
       size: statSync(file).size,
     })),
   }));
-  return { platform, game, subpackages };
+  return { platform, entry: form.entry, game, subpackages };
 }
 
 /** The folder the simulator serves as the game's file server (configRootDir "/__sim/config/"). */
@@ -90,8 +103,9 @@ export async function startSimulator(options) {
   const platform = options.platform;
   if (!PLATFORMS.includes(platform)) throw new Error(`Unknown platform "${platform}"; known: ${PLATFORMS.join(', ')}`);
   const dir = options.dir ?? packageDir(platform);
-  if (!existsSync(join(dir, 'game.js'))) {
-    throw new Error(`${dir}/game.js is missing: run npm run build -- --platform ${platform} first`);
+  const { entry } = packageForm(platform);
+  if (!existsSync(join(dir, entry))) {
+    throw new Error(`${dir}/${entry} is missing: run npm run build -- --platform ${platform} first`);
   }
   const server = await createServer({
     configFile: false,

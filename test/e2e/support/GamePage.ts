@@ -23,6 +23,8 @@ export class GamePage {
   private constructor(
     readonly browser: Browser,
     readonly page: Page,
+    /** False for a page opened in a browser that others share: closing it leaves the browser running. */
+    private readonly ownsBrowser = true,
   ) {
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -41,11 +43,15 @@ export class GamePage {
   }
 
   static async open(viewport = { width: 405, height: 720 }): Promise<GamePage> {
-    const browser = await chromium.launch({
-      executablePath: ChromiumLocator.find(),
-      args: ChromiumLocator.args(),
-      headless: true,
-    });
+    return GamePage.openIn(await GamePage.launch(), viewport, true);
+  }
+
+  static launch(): Promise<Browser> {
+    return chromium.launch({ executablePath: ChromiumLocator.find(), args: ChromiumLocator.args(), headless: true });
+  }
+
+  /** A page of its own (own storage) in a browser that several tests may share. */
+  static async openIn(browser: Browser, viewport = { width: 405, height: 720 }, ownsBrowser = false): Promise<GamePage> {
     const page = await browser.newPage({ viewport });
     await page.addInitScript((marker) => {
       window.addEventListener('unhandledrejection', (event) => {
@@ -53,7 +59,7 @@ export class GamePage {
         console.error(marker + String(reason?.stack ?? reason));
       });
     }, UNHANDLED);
-    return new GamePage(browser, page);
+    return new GamePage(browser, page, ownsBrowser);
   }
 
   async goto(url: string): Promise<void> {
@@ -154,7 +160,8 @@ export class GamePage {
   }
 
   async close(): Promise<void> {
-    await this.browser.close();
+    if (this.ownsBrowser) await this.browser.close();
+    else await this.page.context().close();
     if (this.unhandledRejections.length > 0) {
       throw new Error(`the page left promise rejections unhandled:\n${this.unhandledRejections.join('\n')}`);
     }

@@ -54,6 +54,18 @@ export class SimControls {
     label.prepend(input);
   }
 
+  /** A text field of a platform's own (its version number), added below the shared controls. */
+  text(id: string, text: string, value: string, change: (value: string) => void): void {
+    if (!this.root) return;
+    const label = this.label(`${text} `);
+    const input = document.createElement('input');
+    input.id = id;
+    input.value = value;
+    input.size = 8;
+    input.addEventListener('input', () => change(input.value.trim()));
+    label.appendChild(input);
+  }
+
   private number(id: string, text: string, value: number, change: (value: number) => void): void {
     const label = this.label(`${text} `);
     const input = document.createElement('input');

@@ -1,5 +1,7 @@
 export interface PackageInfo {
   platform: string;
+  /** The script the runtime starts (game.js, or main.js on the quick games). */
+  entry: string;
   game: Record<string, unknown>;
   subpackages: Array<{ name: string; root: string; files: Array<{ path: string; size: number }> }>;
 }

@@ -32,6 +32,17 @@ export class SimPhones {
       brand: 'HUAWEI',
       model: 'SIM-AL00',
     },
+    {
+      // The long Android screen of the phone list; the quick games open on it.
+      id: 'android-long',
+      windowWidth: 360,
+      windowHeight: 780,
+      pixelRatio: 3,
+      platform: 'android',
+      system: 'Android 10',
+      brand: 'OPPO',
+      model: 'SIM-PCAM00',
+    },
   ];
 
   static of(id: string | null): SimPhone {

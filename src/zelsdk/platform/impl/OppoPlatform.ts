@@ -57,7 +57,9 @@ export class OppoPlatform extends QgPlatform implements IOppoPlatform {
   override navigateToMiniProgram(options?: NavigateOptions): void {
     const minimum = 1050;
     if (!this._versionCheck(minimum)) {
-      options?.fail?.(this.versionWarning('navigateToMiniProgram', minimum));
+      // The warning is logged whether or not a caller listens.
+      const refusal = this.versionWarning('navigateToMiniProgram', minimum);
+      options?.fail?.(refusal);
       return;
     }
     const request: Record<string, unknown> = {
@@ -130,7 +132,9 @@ export class OppoPlatform extends QgPlatform implements IOppoPlatform {
   override saveAppToDesktop(options?: ZelCallbacks<void>): void {
     const minimum = 1040;
     if (!this._versionCheck(minimum)) {
-      options?.fail?.(this.versionWarning('saveAppToDesktop', minimum, QgPlatform.TWO_BLANKS));
+      // The warning is logged whether or not a caller listens.
+      const refusal = this.versionWarning('saveAppToDesktop', minimum, QgPlatform.TWO_BLANKS);
+      options?.fail?.(refusal);
       return;
     }
     this.installShortcut(options, () => true);

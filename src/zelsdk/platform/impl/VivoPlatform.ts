@@ -99,7 +99,9 @@ export class VivoPlatform extends QgPlatform implements IVivoPlatform {
   override saveAppToDesktop(options?: ZelCallbacks<void>): void {
     const minimum = 1041;
     if (!this._versionCheck(minimum)) {
-      options?.fail?.(this.versionWarning('saveAppToDesktop', minimum, QgPlatform.TWO_BLANKS));
+      // The warning is logged whether or not a caller listens.
+      const refusal = this.versionWarning('saveAppToDesktop', minimum, QgPlatform.TWO_BLANKS);
+      options?.fail?.(refusal);
       return;
     }
     this.installShortcut(

@@ -346,6 +346,16 @@ describe('version gates', () => {
     },
   );
 
+  it.each(ROWS.filter((row) => row[7] === 'fail'))(
+    '%s %s below %i warns also when the caller passes no fail (the start-up offers the shortcut so)',
+    (maker, _op, invoke, minimum, name, twoBlanks, runtimeCall) => {
+      const { rt, adapter } = setUp(maker, minimum - 1);
+      invoke(adapter, {} as ReturnType<typeof callbacks>);
+      expect(warned()).toEqual([versionText(name, minimum, minimum - 1, twoBlanks)]);
+      expect(rt.called(runtimeCall)).toBe(false);
+    },
+  );
+
   it.each(ROWS)('%s %s at %i reaches the runtime', (maker, _op, invoke, minimum, _name, _two, runtimeCall) => {
     const { rt, adapter } = setUp(maker, minimum);
     invoke(adapter, callbacks());

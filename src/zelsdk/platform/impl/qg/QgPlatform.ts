@@ -82,7 +82,9 @@ export abstract class QgPlatform extends RuntimeLifecyclePlatform {
   /** `login` from `minimum` on; `success` gets the token. `extra` adds members such as a timeout. */
   protected qgLogin(options: LoginOptions | undefined, minimum: number, extra: Record<string, unknown> = {}): void {
     if (!this._versionCheck(minimum)) {
-      options?.fail?.(this.versionWarning('login', minimum));
+      // The warning is logged whether or not a caller listens.
+      const refusal = this.versionWarning('login', minimum);
+      options?.fail?.(refusal);
       return;
     }
     this._platform.login({
@@ -95,7 +97,9 @@ export abstract class QgPlatform extends RuntimeLifecyclePlatform {
   override getUserInfo(options?: UserInfoOptions): void {
     const minimum = 1053;
     if (!this._versionCheck(minimum)) {
-      options?.fail?.(this.versionWarning('getUserInfo', minimum));
+      // The warning is logged whether or not a caller listens.
+      const refusal = this.versionWarning('getUserInfo', minimum);
+      options?.fail?.(refusal);
       return;
     }
     this._platform.getUserInfo({
@@ -145,7 +149,9 @@ export abstract class QgPlatform extends RuntimeLifecyclePlatform {
     const minimum = 1052;
     const name = options?.subName;
     if (!this._versionCheck(minimum)) {
-      options?.fail?.(name, this.versionWarning('loadSubPackage', minimum, TWO_BLANKS));
+      // The warning is logged whether or not a caller listens.
+      const refusal = this.versionWarning('loadSubPackage', minimum, TWO_BLANKS);
+      options?.fail?.(name, refusal);
       return;
     }
     if (!name) {

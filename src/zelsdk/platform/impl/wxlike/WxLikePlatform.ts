@@ -69,7 +69,9 @@ export abstract class WxLikePlatform<R extends object = WxFormRuntime> extends R
     shown: string | number = minimum,
   ): boolean {
     if (this._versionCheck(minimum)) return true;
-    fail?.(this.versionWarning(name, shown, form));
+    // The warning is logged whether or not a caller listens.
+    const refusal = this.versionWarning(name, shown, form);
+    fail?.(refusal);
     return false;
   }
 

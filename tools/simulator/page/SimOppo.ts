@@ -1,0 +1,43 @@
+import type { SimContext } from './SimPlatform';
+import { SimQuickGame } from './SimQuickGame';
+import type { SimShortcut } from './SimShortcut';
+
+type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
+
+/**
+ * OPPO quick games: `COREVersion` carries the version the adapter compares; ads take `adUnitId`, the
+ * interstitial is `createInsertAd`; the launch screen's own progress, `showModal` with buttons, the
+ * mini-game jump, and the desktop shortcut answered with no value.
+ */
+export const SimOppo = SimQuickGame.platform({
+  id: 'oppo',
+  hostApp: 'OPPO 小游戏',
+  version: '1100',
+  unitKey: 'adUnitId',
+  systemInfo: (version) => ({ COREVersion: version }),
+  absent: ['createInterstitialAd'],
+  operations: (context: SimContext, shortcut: SimShortcut) => {
+    const { screen, controls } = context;
+    return {
+      createInsertAd: (options?: { adUnitId?: string }) =>
+        context.runtime.createInterstitialAd({ adUnitId: String(options?.adUnitId ?? '') }),
+      showModal: SimQuickGame.buttonDialog(context),
+      setLoadingProgress: (options?: { progress?: number }) =>
+        controls.status('sim-loading-progress', `loading progress: ${options?.progress ?? ''}`),
+      loadingComplete: () => controls.status('sim-loading-progress', 'loading complete'),
+      navigateToMiniGame: (options?: Callbacks & { pkgName?: string }) => {
+        controls.status('sim-navigate', `navigate to: ${options?.pkgName ?? ''}`);
+        setTimeout(() => options?.success?.({}), 0);
+      },
+      installShortcut: (options?: Callbacks) =>
+        shortcut.offer(
+          '把游戏添加到桌面',
+          () => options?.success?.(),
+          () => options?.fail?.({ errCode: 1, errMsg: 'installShortcut:fail user cancel' }),
+        ),
+      hasShortcutInstalled: (options?: Callbacks) => setTimeout(() => options?.success?.(shortcut.isInstalled), 0),
+      showToast: (options?: { title?: string; duration?: number }) =>
+        screen.toast(String(options?.title ?? ''), options?.duration ?? 2000),
+    };
+  },
+});

@@ -1,0 +1,129 @@
+import { SimInterstitialAd } from './SimInterstitialAd';
+import { SimNativeAd } from './SimNativeAd';
+import type { SimContext, SimOperation, SimPlatform } from './SimPlatform';
+import { SimShortcut } from './SimShortcut';
+import { SimVersion } from './SimVersion';
+import { TT_ONLY } from './SimWeChat';
+
+type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
+type UnitOptions = Record<string, unknown> & { style?: { left?: number; top?: number; width?: number } };
+
+/** What one quick-game platform sets on the family's runtime. */
+export interface QuickGameProfile {
+  id: string;
+  hostApp: string;
+  /** The platform version code the runtime reports unless the page asks for another (assumed current). */
+  version: string;
+  /** The key its ad creation takes the unit id under: OPPO and Xiaomi `adUnitId`, vivo `posId`. */
+  unitKey: 'adUnitId' | 'posId';
+  /** Members of its system information beside the family's, from the version code. */
+  systemInfo(version: number | string): Record<string, unknown>;
+  /** Its own operations and answers, given the family's runtime and the shortcut dialog. */
+  operations(context: SimContext, shortcut: SimShortcut): Record<string, SimOperation>;
+  /** Shared operations it does not publish. */
+  absent: readonly string[];
+}
+
+/** The WeChat-form operations no quick-game runtime publishes. */
+const NOT_ON_QUICK_GAMES = [
+  ...TT_ONLY,
+  'exitMiniProgram',
+  'getOpenDataContext',
+  'setUserCloudStorage',
+  'showShareMenu',
+  'onShareAppMessage',
+  'shareAppMessage',
+  'getSetting',
+];
+
+/**
+ * The runtime the OPPO, vivo and Xiaomi quick games share on `qg`: the engine's part as in the WeChat
+ * form, Android phones only, integer platform version codes, tokens for login, the profile under
+ * `failed`-style callbacks, the desktop shortcut, button-list dialogs and native ads. Each platform's
+ * file gives what differs.
+ */
+export class SimQuickGame {
+  static platform(profile: QuickGameProfile): SimPlatform {
+    return {
+      id: profile.id,
+      global: 'qg',
+      form: 'wechat',
+      hostApp: profile.hostApp,
+      phone: 'android-long',
+      phones: ['android', 'android-long'],
+      absent: [...NOT_ON_QUICK_GAMES, ...profile.absent],
+      operations: (context) => ({
+        ...SimQuickGame.family(context, profile),
+        ...profile.operations(context, new SimShortcut(context)),
+      }),
+    };
+  }
+
+  private static family(context: SimContext, profile: QuickGameProfile): Record<string, SimOperation> {
+    const { runtime, screen, controls } = context;
+    const version = new SimVersion(context, profile.version);
+    const unit = (options: UnitOptions | undefined) => String(options?.[profile.unitKey] ?? '');
+    let tokens = 0;
+    return {
+      getSystemInfoSync: () => ({
+        ...runtime.getSystemInfoSync(),
+        osType: 'android',
+        osVersionName: '10',
+        osVersionCode: 29,
+        platformVersionName: String(version.value),
+        platformVersionCode: version.code,
+        ...profile.systemInfo(version.code),
+      }),
+      login: (options?: Callbacks) => {
+        tokens++;
+        const token = `sim_${profile.id}_token_${tokens}`;
+        controls.status('sim-login', `login token: ${token}`);
+        setTimeout(() => options?.success?.({ data: { token } }), 50);
+      },
+      getUserInfo: (options?: { success?: (answer: unknown) => void }) =>
+        setTimeout(() => options?.success?.({ nickName: '模拟玩家', biggerAvatar: '', avatar: '', gender: 0 }), 0),
+      exitApplication: () => {
+        screen.layer('sim-background', 'sim-exit').textContent = '快游戏已退出';
+      },
+      createRewardedVideoAd: (options?: UnitOptions) => runtime.createRewardedVideoAd({ adUnitId: unit(options) }),
+      createBannerAd: (options?: UnitOptions) =>
+        runtime.createBannerAd({ adUnitId: unit(options), style: options?.style }),
+      createNativeAd: (options?: UnitOptions) => new SimNativeAd(unit(options), controls),
+      createInterstitialAd: (options?: UnitOptions) => new SimInterstitialAd(unit(options), screen, controls),
+      /** The system share sheet: the game goes to the background while the player shares. */
+      share: (options?: Callbacks) => {
+        screen.dialog('sim-share', '分享', '', [
+          {
+            id: 'sim-share-send',
+            text: '发送',
+            onClick: () => {
+              controls.status('sim-share', 'shared');
+              runtime.goAway(controls.shareAwaySeconds);
+              options?.success?.({});
+            },
+          },
+          { id: 'sim-share-cancel', text: '取消', onClick: () => options?.fail?.({ errMsg: 'share:fail cancel' }) },
+        ]);
+      },
+    };
+  }
+
+  /** The quick games' dialog: a list of buttons; `success` gets the pressed one's index. */
+  static buttonDialog(context: SimContext): SimOperation {
+    return (options?: {
+      title?: string;
+      message?: string;
+      buttons?: Array<{ text?: string }>;
+      success?: (answer: { index: number }) => void;
+      cancel?: () => void;
+    }) => {
+      const buttons = (options?.buttons ?? []).map((button, index) => ({
+        id: `sim-modal-button-${index}`,
+        text: String(button?.text ?? ''),
+        onClick: () => options?.success?.({ index }),
+      }));
+      buttons.push({ id: 'sim-modal-cancel', text: '×', onClick: () => options?.cancel?.() });
+      context.screen.dialog('sim-modal', options?.title ?? '', options?.message ?? '', buttons);
+    };
+  }
+}

@@ -1,0 +1,44 @@
+import type { SimContext } from './SimPlatform';
+import { SimQuickGame } from './SimQuickGame';
+import type { SimShortcut } from './SimShortcut';
+
+type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
+
+/**
+ * vivo quick games: `platformVersionCode` is the version; ads take `posId`; a rewarded video loads as
+ * soon as it is created; the banner is placed by the runtime at the bottom edge, whatever style it is
+ * given; `showDialog` with buttons; the desktop shortcut answers with a value when it was added.
+ */
+export const SimVivo = SimQuickGame.platform({
+  id: 'vivo',
+  hostApp: 'vivo 小游戏',
+  version: '1100',
+  unitKey: 'posId',
+  systemInfo: () => ({}),
+  absent: [],
+  operations: (context: SimContext, shortcut: SimShortcut) => {
+    const { runtime, screen } = context;
+    return {
+      createRewardedVideoAd: (options?: { posId?: string }) => {
+        const video = runtime.createRewardedVideoAd({ adUnitId: String(options?.posId ?? '') });
+        void video.load().catch(() => undefined);
+        return video;
+      },
+      createBannerAd: (options?: { posId?: string }) => {
+        // The runtime's own placement: the full width, on the bottom edge (its height follows its width).
+        const banner = runtime.createBannerAd({ adUnitId: String(options?.posId ?? ''), style: {} });
+        banner.style.width = screen.phone.windowWidth;
+        banner.style.top = screen.phone.windowHeight - banner.style.realHeight;
+        return banner;
+      },
+      showDialog: SimQuickGame.buttonDialog(context),
+      installShortcut: (options?: Callbacks) =>
+        shortcut.offer(
+          '把游戏添加到桌面',
+          () => options?.success?.('添加成功'),
+          () => options?.fail?.({ errCode: 1, errMsg: 'installShortcut:fail user cancel' }),
+        ),
+      hasShortcutInstalled: (options?: Callbacks) => setTimeout(() => options?.success?.(shortcut.isInstalled), 0),
+    };
+  },
+});
