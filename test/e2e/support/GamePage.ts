@@ -51,7 +51,11 @@ export class GamePage {
   }
 
   /** A page of its own (own storage) in a browser that several tests may share. */
-  static async openIn(browser: Browser, viewport = { width: 405, height: 720 }, ownsBrowser = false): Promise<GamePage> {
+  static async openIn(
+    browser: Browser,
+    viewport = { width: 405, height: 720 },
+    ownsBrowser = false,
+  ): Promise<GamePage> {
     const page = await browser.newPage({ viewport });
     await page.addInitScript((marker) => {
       window.addEventListener('unhandledrejection', (event) => {

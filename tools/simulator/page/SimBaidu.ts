@@ -1,6 +1,9 @@
-import type { SimContext, SimPlatform } from './SimPlatform';
+import type { BaiduRuntime } from '../../../src/zelsdk/platform/runtime/BaiduRuntime';
+import type { NoCall, SimContext, SimExtraCalls, SimOperations, SimPlatform } from './SimPlatform';
 import { SimVersion } from './SimVersion';
 import { TT_ONLY } from './SimWeChat';
+
+const ABSENT = [...TT_ONLY, 'exitMiniProgram', 'createInterstitialAd', 'getSetting'] as const;
 
 type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 
@@ -9,13 +12,13 @@ type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown)
  * 1.3.0, the recorder from 1.4.1), the host's own system fields, ads created with the app's `appSid`,
  * authorisation before the profile, `exit`, the video recorder and its share. No interstitial.
  */
-export const SimBaidu: SimPlatform = {
+export const SimBaidu: SimPlatform<BaiduRuntime> = {
   id: 'baidu',
   global: 'swan',
   form: 'wechat',
   hostApp: 'baiduboxapp',
-  absent: [...TT_ONLY, 'exitMiniProgram', 'createInterstitialAd', 'getSetting'],
-  operations(context: SimContext) {
+  absent: ABSENT,
+  operations(context: SimContext): SimOperations<BaiduRuntime> {
     const { runtime, screen, controls } = context;
     // A current Baidu SDK version of the simulator's choosing.
     const version = new SimVersion(context, '3.300.0');
@@ -74,3 +77,5 @@ export const SimBaidu: SimPlatform = {
     };
   },
 };
+
+export type SimBaiduChecked = NoCall<SimExtraCalls<BaiduRuntime, (typeof ABSENT)[number]>>;

@@ -1,6 +1,9 @@
-import type { SimContext } from './SimPlatform';
-import { SimQuickGame } from './SimQuickGame';
+import type { OppoRuntime } from '../../../src/zelsdk/platform/runtime/OppoRuntime';
+import type { NoCall, SimContext, SimExtraCalls, SimOperations } from './SimPlatform';
+import { type NOT_ON_QUICK_GAMES, type QuickGameCall, SimQuickGame } from './SimQuickGame';
 import type { SimShortcut } from './SimShortcut';
+
+const ABSENT = ['createInterstitialAd'] as const;
 
 type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 
@@ -9,14 +12,14 @@ type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown)
  * interstitial is `createInsertAd`; the launch screen's own progress, `showModal` with buttons, the
  * mini-game jump, and the desktop shortcut answered with no value.
  */
-export const SimOppo = SimQuickGame.platform({
+export const SimOppo = SimQuickGame.platform<OppoRuntime>({
   id: 'oppo',
   hostApp: 'OPPO 小游戏',
   version: '1100',
   unitKey: 'adUnitId',
   systemInfo: (version) => ({ COREVersion: version }),
-  absent: ['createInterstitialAd'],
-  operations: (context: SimContext, shortcut: SimShortcut) => {
+  absent: ABSENT,
+  operations: (context: SimContext, shortcut: SimShortcut): SimOperations<OppoRuntime> => {
     const { screen, controls } = context;
     return {
       createInsertAd: (options?: { adUnitId?: string }) =>
@@ -35,9 +38,12 @@ export const SimOppo = SimQuickGame.platform({
           () => options?.success?.(),
           () => options?.fail?.({ errCode: 1, errMsg: 'installShortcut:fail user cancel' }),
         ),
-      hasShortcutInstalled: (options?: Callbacks) => setTimeout(() => options?.success?.(shortcut.isInstalled), 0),
       showToast: (options?: { title?: string; duration?: number }) =>
         screen.toast(String(options?.title ?? ''), options?.duration ?? 2000),
     };
   },
 });
+
+export type SimOppoChecked = NoCall<
+  SimExtraCalls<OppoRuntime, (typeof NOT_ON_QUICK_GAMES)[number] | (typeof ABSENT)[number], QuickGameCall>
+>;

@@ -1,6 +1,6 @@
 import type { SimControls } from './SimControls';
 import type { SimPackages } from './SimPackages';
-import type { SimRuntime } from './SimRuntime';
+import type { SimRuntime, SimRuntimeCall } from './SimRuntime';
 import type { SimScreen } from './SimScreen';
 
 /** What a platform's file may use: the shared runtime and the page's services. */
@@ -15,11 +15,14 @@ export interface SimContext {
 
 export type SimOperation = (...args: any[]) => unknown;
 
+/** A platform's own operations: only calls its runtime's type declares (a misspelt one fails the typecheck). */
+export type SimOperations<Api> = { [Call in keyof Api]?: SimOperation };
+
 /**
  * One platform of the simulator: the global it publishes, the form of the shared runtime it starts
  * from (SimRuntime), what it leaves out of that and what it adds or answers differently.
  */
-export interface SimPlatform {
+export interface SimPlatform<Api = unknown> {
   readonly id: string;
   readonly global: string;
   /** The shared runtime's form: WeChat's or Douyin/Toutiao's answers. */
@@ -32,5 +35,16 @@ export interface SimPlatform {
   /** Operations of the shared runtime this platform does not publish. */
   readonly absent: readonly string[];
   /** Its own operations and those it answers differently; they replace the shared ones. */
-  operations(context: SimContext): Record<string, SimOperation>;
+  operations(context: SimContext): SimOperations<Api>;
 }
+
+/**
+ * The calls a platform would publish that its runtime's type lacks: the shared runtime's calls less
+ * `Absent`, plus those its family adds (`Added`). Each platform's file asserts it is empty with `NoCall`.
+ */
+export type SimExtraCalls<Api, Absent extends string, Added extends string = never> = Exclude<
+  SimRuntimeCall | Added,
+  Absent | keyof Api
+>;
+/** Fails the typecheck, naming the call, when `Extra` holds one. */
+export type NoCall<Extra extends never> = Extra;

@@ -1,6 +1,7 @@
+import type { QQRuntime } from '../../../src/zelsdk/platform/runtime/QQRuntime';
 import { SimAppBox } from './SimAppBox';
 import { SimBlockAd } from './SimBlockAd';
-import type { SimContext, SimPlatform } from './SimPlatform';
+import type { NoCall, SimContext, SimExtraCalls, SimOperations, SimPlatform } from './SimPlatform';
 import { SimShortcut } from './SimShortcut';
 import { SimVersion } from './SimVersion';
 import { TT_ONLY } from './SimWeChat';
@@ -12,13 +13,13 @@ type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown)
  * app box 1.7.1 and the block ad 1.15.0 read it), the app box, the block ad, the desktop shortcut, the
  * colour sign and the subscription.
  */
-export const SimQQ: SimPlatform = {
+export const SimQQ: SimPlatform<QQRuntime> = {
   id: 'qq',
   global: 'qq',
   form: 'wechat',
   hostApp: 'QQ',
   absent: TT_ONLY,
-  operations(context: SimContext) {
+  operations(context: SimContext): SimOperations<QQRuntime> {
     const { runtime, screen, controls } = context;
     // A current QQ SDK version of the simulator's choosing.
     const version = new SimVersion(context, '1.20.0');
@@ -50,3 +51,5 @@ export const SimQQ: SimPlatform = {
     };
   },
 };
+
+export type SimQQChecked = NoCall<SimExtraCalls<QQRuntime, (typeof TT_ONLY)[number]>>;

@@ -1,6 +1,6 @@
 import { SimInterstitialAd } from './SimInterstitialAd';
 import { SimNativeAd } from './SimNativeAd';
-import type { SimContext, SimOperation, SimPlatform } from './SimPlatform';
+import type { SimContext, SimOperation, SimOperations, SimPlatform } from './SimPlatform';
 import { SimShortcut } from './SimShortcut';
 import { SimVersion } from './SimVersion';
 import { TT_ONLY } from './SimWeChat';
@@ -8,8 +8,8 @@ import { TT_ONLY } from './SimWeChat';
 type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 type UnitOptions = Record<string, unknown> & { style?: { left?: number; top?: number; width?: number } };
 
-/** What one quick-game platform sets on the family's runtime. */
-export interface QuickGameProfile {
+/** What one quick-game platform sets on the family's runtime, typed as `Api`. */
+export interface QuickGameProfile<Api> {
   id: string;
   hostApp: string;
   /** The platform version code the runtime reports unless the page asks for another (assumed current). */
@@ -19,13 +19,13 @@ export interface QuickGameProfile {
   /** Members of its system information beside the family's, from the version code. */
   systemInfo(version: number | string): Record<string, unknown>;
   /** Its own operations and answers, given the family's runtime and the shortcut dialog. */
-  operations(context: SimContext, shortcut: SimShortcut): Record<string, SimOperation>;
-  /** Shared operations it does not publish. */
+  operations(context: SimContext, shortcut: SimShortcut): SimOperations<Api>;
+  /** Shared and family operations it does not publish. */
   absent: readonly string[];
 }
 
 /** The WeChat-form operations no quick-game runtime publishes. */
-const NOT_ON_QUICK_GAMES = [
+export const NOT_ON_QUICK_GAMES = [
   ...TT_ONLY,
   'exitMiniProgram',
   'getOpenDataContext',
@@ -34,7 +34,19 @@ const NOT_ON_QUICK_GAMES = [
   'onShareAppMessage',
   'shareAppMessage',
   'getSetting',
-];
+] as const;
+
+/** What the family adds to the shared runtime or answers in its own way. */
+export type QuickGameCall =
+  | 'getSystemInfoSync'
+  | 'login'
+  | 'getUserInfo'
+  | 'exitApplication'
+  | 'createRewardedVideoAd'
+  | 'createBannerAd'
+  | 'createNativeAd'
+  | 'createInterstitialAd'
+  | 'share';
 
 /**
  * The runtime the OPPO, vivo and Xiaomi quick games share on `qg`: the engine's part as in the WeChat
@@ -43,7 +55,7 @@ const NOT_ON_QUICK_GAMES = [
  * file gives what differs.
  */
 export class SimQuickGame {
-  static platform(profile: QuickGameProfile): SimPlatform {
+  static platform<Api>(profile: QuickGameProfile<Api>): SimPlatform<Api> {
     return {
       id: profile.id,
       global: 'qg',
@@ -52,14 +64,16 @@ export class SimQuickGame {
       phone: 'android-long',
       phones: ['android', 'android-long'],
       absent: [...NOT_ON_QUICK_GAMES, ...profile.absent],
-      operations: (context) => ({
-        ...SimQuickGame.family(context, profile),
-        ...profile.operations(context, new SimShortcut(context)),
-      }),
+      operations: (context) => {
+        const family: Record<string, SimOperation> = SimQuickGame.family(context, profile);
+        for (const name of profile.absent) delete family[name];
+        // Each platform's file checks the family's calls against its runtime's type (SimExtraCalls).
+        return { ...(family as SimOperations<Api>), ...profile.operations(context, new SimShortcut(context)) };
+      },
     };
   }
 
-  private static family(context: SimContext, profile: QuickGameProfile): Record<string, SimOperation> {
+  private static family<Api>(context: SimContext, profile: QuickGameProfile<Api>): Record<QuickGameCall, SimOperation> {
     const { runtime, screen, controls } = context;
     const version = new SimVersion(context, profile.version);
     const unit = (options: UnitOptions | undefined) => String(options?.[profile.unitKey] ?? '');

@@ -2,13 +2,7 @@ import type { SimContext } from './SimPlatform';
 
 /** The runtime's own dialog that offers a desktop shortcut of the game; the player adds or declines. */
 export class SimShortcut {
-  private installed = false;
-
   constructor(private readonly context: SimContext) {}
-
-  get isInstalled(): boolean {
-    return this.installed;
-  }
 
   offer(title: string, added: () => void, declined: () => void): void {
     const { screen, controls } = this.context;
@@ -17,7 +11,6 @@ export class SimShortcut {
         id: 'sim-shortcut-add',
         text: '添加',
         onClick: () => {
-          this.installed = true;
           controls.status('sim-shortcut-status', 'desktop shortcut: added');
           added();
         },

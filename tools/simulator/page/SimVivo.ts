@@ -1,6 +1,10 @@
-import type { SimContext } from './SimPlatform';
-import { SimQuickGame } from './SimQuickGame';
+import type { VivoRuntime } from '../../../src/zelsdk/platform/runtime/VivoRuntime';
+import type { NoCall, SimContext, SimExtraCalls, SimOperations } from './SimPlatform';
+import { type NOT_ON_QUICK_GAMES, type QuickGameCall, SimQuickGame } from './SimQuickGame';
 import type { SimShortcut } from './SimShortcut';
+
+/** vivo's dialog is `showDialog` only. */
+const ABSENT = ['showModal'] as const;
 
 type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 
@@ -9,14 +13,14 @@ type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown)
  * soon as it is created; the banner is placed by the runtime at the bottom edge, whatever style it is
  * given; `showDialog` with buttons; the desktop shortcut answers with a value when it was added.
  */
-export const SimVivo = SimQuickGame.platform({
+export const SimVivo = SimQuickGame.platform<VivoRuntime>({
   id: 'vivo',
   hostApp: 'vivo 小游戏',
   version: '1100',
   unitKey: 'posId',
   systemInfo: () => ({}),
-  absent: [],
-  operations: (context: SimContext, shortcut: SimShortcut) => {
+  absent: ABSENT,
+  operations: (context: SimContext, shortcut: SimShortcut): SimOperations<VivoRuntime> => {
     const { runtime, screen } = context;
     return {
       createRewardedVideoAd: (options?: { posId?: string }) => {
@@ -38,7 +42,10 @@ export const SimVivo = SimQuickGame.platform({
           () => options?.success?.('添加成功'),
           () => options?.fail?.({ errCode: 1, errMsg: 'installShortcut:fail user cancel' }),
         ),
-      hasShortcutInstalled: (options?: Callbacks) => setTimeout(() => options?.success?.(shortcut.isInstalled), 0),
     };
   },
 });
+
+export type SimVivoChecked = NoCall<
+  SimExtraCalls<VivoRuntime, (typeof NOT_ON_QUICK_GAMES)[number] | (typeof ABSENT)[number], QuickGameCall>
+>;

@@ -1,4 +1,5 @@
-import type { SimPlatform } from './SimPlatform';
+import type { WeChatRuntime } from '../../../src/zelsdk/platform/runtime/WeChatRuntime';
+import type { NoCall, SimExtraCalls, SimPlatform } from './SimPlatform';
 
 /** Operations only Douyin/Toutiao's runtime publishes. */
 export const TT_ONLY = [
@@ -6,10 +7,10 @@ export const TT_ONLY = [
   'showMoreGamesModal',
   'onMoreGamesModalClose',
   'onNavigateToMiniProgram',
-];
+] as const;
 
 /** WeChat: the shared runtime as it is, less Douyin/Toutiao's own operations. */
-export const SimWeChat: SimPlatform = {
+export const SimWeChat: SimPlatform<WeChatRuntime> = {
   id: 'wechat',
   global: 'wx',
   form: 'wechat',
@@ -17,3 +18,5 @@ export const SimWeChat: SimPlatform = {
   absent: TT_ONLY,
   operations: () => ({}),
 };
+
+export type SimWeChatChecked = NoCall<SimExtraCalls<WeChatRuntime, (typeof TT_ONLY)[number]>>;

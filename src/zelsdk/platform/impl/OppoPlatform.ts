@@ -14,6 +14,8 @@ import type { IOppoPlatform } from '../interfaces/IOppoPlatform';
 import type { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import type { OppoRuntime } from '../runtime/OppoRuntime';
+import type { QgDialogOption } from '../runtime/QgRuntime';
 import { QgPlatform } from './qg/QgPlatform';
 import { WxMiniProgramPath } from './wxlike/WxMiniProgramPath';
 
@@ -21,9 +23,11 @@ import { WxMiniProgramPath } from './wxlike/WxMiniProgramPath';
 const NO_VIDEO_ERROR_CODES: readonly number[] = [10000, 10001, 10002, 0, 10003, 10004, 20001];
 
 /** OPPO quick games: `qg`, compared against `COREVersion`. */
-export class OppoPlatform extends QgPlatform implements IOppoPlatform {
+export class OppoPlatform extends QgPlatform<OppoRuntime> implements IOppoPlatform {
   override type = PlatformEnum.OPPO;
-  protected readonly dialogMethod = 'showModal';
+  protected showDialog(option: QgDialogOption): void {
+    this._platform.showModal(option);
+  }
 
   override getSystemInfo(): ZelSystemInfo {
     const answer = this.systemInfoAnswer();
@@ -102,9 +106,9 @@ export class OppoPlatform extends QgPlatform implements IOppoPlatform {
 
   override createBanner(style?: BannerStyle): HostObject | undefined {
     const id = PlatformAdapter.firstId(OppoConfig.bannerIds);
-    return this.createVersionFirst(id, AdConfigWarning.BANNER, 1051, '_createBanner', () =>
+    return this.createVersionFirst(id, AdConfigWarning.BANNER, 1051, '_createBanner', (adUnitId) =>
       this._platform.createBannerAd({
-        adUnitId: id,
+        adUnitId,
         style: { left: style?.left, top: style?.top, width: style?.width },
       }),
     );

@@ -13,13 +13,17 @@ import type { IVivoPlatform } from '../interfaces/IVivoPlatform';
 import type { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import type { QgDialogOption } from '../runtime/QgRuntime';
+import type { VivoRuntime } from '../runtime/VivoRuntime';
 import { QgPlatform } from './qg/QgPlatform';
 import { WxLikePlatform } from './wxlike/WxLikePlatform';
 
 /** vivo quick games: `qg`, compared against `platformVersionCode`. */
-export class VivoPlatform extends QgPlatform implements IVivoPlatform {
+export class VivoPlatform extends QgPlatform<VivoRuntime> implements IVivoPlatform {
   override type = PlatformEnum.VIVO;
-  protected readonly dialogMethod = 'showDialog';
+  protected showDialog(option: QgDialogOption): void {
+    this._platform.showDialog(option);
+  }
 
   /** vivo reports logical screen units and no pixel ratio of its own (the record keeps 1). */
   override getSystemInfo(): ZelSystemInfo {
@@ -68,8 +72,8 @@ export class VivoPlatform extends QgPlatform implements IVivoPlatform {
   /** The runtime places the banner itself: the caller's position is not passed on. */
   override createBanner(_style?: BannerStyle): HostObject | undefined {
     const id = PlatformAdapter.firstId(VivoConfig.bannerIds);
-    return this.createVersionFirst(id, AdConfigWarning.BANNER, 1031, '_createBanner', () =>
-      this._platform.createBannerAd({ posId: id, style: {} }),
+    return this.createVersionFirst(id, AdConfigWarning.BANNER, 1031, '_createBanner', (posId) =>
+      this._platform.createBannerAd({ posId, style: {} }),
     );
   }
 

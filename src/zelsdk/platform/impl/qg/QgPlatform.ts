@@ -12,6 +12,7 @@ import type {
 import { ZelSystemInfo } from '../../model/ZelSystemInfo';
 import { ZelUserInfo } from '../../model/ZelUserInfo';
 import { RuntimeSubPackage } from '../../RuntimeSubPackage';
+import type { QgDialogOption, QgRuntime } from '../../runtime/QgRuntime';
 import type { VersionWarningForm } from '../../VersionWarningForm';
 import { RuntimeLifecyclePlatform } from '../runtime/RuntimeLifecyclePlatform';
 
@@ -34,13 +35,15 @@ interface DialogButton {
  * compare integer platform version codes. The adapters name their own minimums and runtime calls; what
  * is identical on both hosts (user info, dialog mechanics, sub-packages, events) lives here.
  */
-export abstract class QgPlatform extends RuntimeLifecyclePlatform {
+export abstract class QgPlatform<R extends QgRuntime = QgRuntime> extends RuntimeLifecyclePlatform {
+  declare protected _platform: R;
+
   /** The runtime's dialog call: OPPO `showModal`, vivo `showDialog`. */
-  protected abstract readonly dialogMethod: string;
+  protected abstract showDialog(option: QgDialogOption): void;
 
   constructor() {
     super();
-    this._platform = (globalThis as { qg?: HostObject }).qg;
+    this._platform = (globalThis as { qg?: R }).qg as R;
   }
 
   /**
@@ -126,7 +129,7 @@ export abstract class QgPlatform extends RuntimeLifecyclePlatform {
   override dialog(options?: DialogOptions): void {
     const buttons: DialogButton[] = [{ text: options?.confirmText, color: options?.confirmColor }];
     if (options?.showCancel !== false) buttons.push({ text: options?.cancelText, color: options?.cancelColor });
-    this._platform[this.dialogMethod]({
+    this.showDialog({
       title: options?.title,
       message: options?.content,
       buttons,
@@ -173,12 +176,12 @@ export abstract class QgPlatform extends RuntimeLifecyclePlatform {
   }
 
   /** The id is checked before the version: the configuration warning, else the version warning. */
-  protected createIdFirst(
-    id: unknown,
+  protected createIdFirst<T>(
+    id: T | undefined | null,
     warning: AdConfigWarning,
     minimum: number,
     name: string,
-    create: () => HostObject,
+    create: (id: T) => HostObject,
     form?: VersionWarningForm,
   ): HostObject | undefined {
     if (!this.checkUnitId(id, warning)) return undefined;
@@ -186,16 +189,16 @@ export abstract class QgPlatform extends RuntimeLifecyclePlatform {
       this.versionWarning(name, minimum, form);
       return undefined;
     }
-    return create();
+    return create(id);
   }
 
   /** The version is checked before the id. */
-  protected createVersionFirst(
-    id: unknown,
+  protected createVersionFirst<T>(
+    id: T | undefined | null,
     warning: AdConfigWarning,
     minimum: number,
     name: string,
-    create: () => HostObject,
+    create: (id: T) => HostObject,
     form?: VersionWarningForm,
   ): HostObject | undefined {
     if (!this._versionCheck(minimum)) {
@@ -203,7 +206,7 @@ export abstract class QgPlatform extends RuntimeLifecyclePlatform {
       return undefined;
     }
     if (!this.checkUnitId(id, warning)) return undefined;
-    return create();
+    return create(id);
   }
 
   /** The version warning form with two blanks before "当前版本". */
