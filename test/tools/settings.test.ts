@@ -42,10 +42,11 @@ describe('the settings a build carries', () => {
     (probes.platforms as Record<string, unknown>).unknown = { appId: 'PROBE:unknown' };
     probes.extra = 'PROBE:extra';
     const built = JSON.stringify(settingsForBuild(probes));
-    for (const path of ProbeSettings.paths().filter((p) => !ProbeSettings.UNREAD.includes(p))) {
+    const notCarried = [...ProbeSettings.UNREAD, ...ProbeSettings.PROJECT_ONLY];
+    for (const path of ProbeSettings.paths().filter((p) => !notCarried.includes(p))) {
       expect(built, path).toContain(`"${ProbeSettings.probe(path)}"`);
     }
-    for (const path of [...ProbeSettings.UNREAD, 'unknown', 'extra']) {
+    for (const path of [...notCarried, 'unknown', 'extra']) {
       expect(built, path).not.toContain(ProbeSettings.probe(path));
     }
   });

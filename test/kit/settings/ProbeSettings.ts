@@ -15,6 +15,12 @@ function isRecord(node: unknown): node is Record<string, unknown> {
 export class ProbeSettings {
   /** The fields no code reads; no build may carry them. */
   static readonly UNREAD: readonly string[] = ['platforms.zy.zyKey', 'platforms.zy.zySign'];
+  /** The fields only a quick game's manifest.json takes, at build time; no script reads them. */
+  static readonly PROJECT_ONLY: readonly string[] = ['oppo', 'vivo', 'xiaomi'].flatMap((name) =>
+    ['versionName', 'versionCode', 'icon', ...(name === 'oppo' ? [] : ['packageName'])].map(
+      (key) => `platforms.${name}.${key}`,
+    ),
+  );
 
   static example(): Record<string, unknown> {
     return JSON.parse(readFileSync(EXAMPLE, 'utf8'));
