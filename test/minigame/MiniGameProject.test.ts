@@ -98,6 +98,8 @@ describe('MiniGameProject', () => {
     ['vivo', 'versionCode', 1.5, /platforms\.vivo\.versionCode, which is not a positive integer/],
     ['xiaomi', 'icon', '', /platforms\.xiaomi\.icon, which is empty/],
     ['oppo', 'icon', 'resources/none.png', /platforms\.oppo\.icon, which names no file/],
+    ['vivo', 'icon', '../outside.png', /platforms\.vivo\.icon, which lies outside the repository/],
+    ['xiaomi', 'icon', '/etc/hostname', /platforms\.xiaomi\.icon, which lies outside the repository/],
   ])('%s refuses to build when %s is %j, naming the field', (platform, key, value, message) => {
     expect(() => project(platform, quickGame(platform, key, value)).validate()).toThrow(message);
   });

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { extname, resolve } from 'node:path';
+import { extname, isAbsolute, relative, resolve } from 'node:path';
 import { MiniGameTarget } from './MiniGameTarget';
 
 type Settings = Record<string, unknown>;
@@ -68,6 +68,9 @@ export class MiniGameProject {
     if (!Number.isInteger(Number(code)) || Number(code) < 1) throw missing('versionCode', 'is not a positive integer');
     const icon = text(this.record, 'icon');
     if (!icon) throw missing('icon');
+    // The icon is copied into the package: only a picture of the repository, never a file elsewhere.
+    const inside = relative(this.root, resolve(this.root, icon));
+    if (inside.startsWith('..') || isAbsolute(inside)) throw missing('icon', `lies outside the repository (${icon})`);
     if (!existsSync(resolve(this.root, icon))) throw missing('icon', `names no file (${icon})`);
   }
 
