@@ -38,6 +38,36 @@ describe('the simulator server', () => {
     ]);
   });
 
+  it('reads a quick game from main.js and the sub-packages of manifest.json', () => {
+    const quick = mkdtempSync(join(tmpdir(), 'zel-sim-qg-'));
+    try {
+      mkdirSync(join(quick, 'subpackages/sub_font'), { recursive: true });
+      writeFileSync(join(quick, 'main.js'), '//');
+      writeFileSync(
+        join(quick, 'manifest.json'),
+        JSON.stringify({
+          package: 'com.example.game',
+          subpackages: [{ name: 'sub_font', root: 'subpackages/sub_font/' }],
+        }),
+      );
+      writeFileSync(join(quick, 'subpackages/sub_font/main.js'), '///');
+      for (const platform of ['oppo', 'vivo', 'xiaomi']) {
+        const info = packageInfo(platform, quick);
+        expect([info.entry, info.game.package]).toEqual(['main.js', 'com.example.game']);
+        expect(info.subpackages).toEqual([
+          {
+            name: 'sub_font',
+            root: 'subpackages/sub_font/',
+            files: [{ path: 'subpackages/sub_font/main.js', size: 3 }],
+          },
+        ]);
+      }
+      expect(packageInfo('baidu', dir).entry).toBe('game.js');
+    } finally {
+      rmSync(quick, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     ['/game.js', 'game.js'],
     ['/resources/scenes/hall.json?t=1', 'resources/scenes/hall.json'],
