@@ -24,6 +24,7 @@ type SharedWithWxForm =
   | 'offShow'
   | 'onHide'
   | 'offHide'
+  | 'onMemoryWarning'
   | 'getLaunchOptionsSync'
   | 'loadSubpackage'
   | 'request'
