@@ -111,9 +111,10 @@ export class InspectHandle implements InspectApi {
     const canvas = this._canvas();
     const visible = this._engine.services.view.getVisibleSize();
     const box = canvas?.getBoundingClientRect() ?? { left: 0, top: 0, width: visible.width, height: visible.height };
-    return {
-      x: box.left + (x * box.width) / visible.width,
-      y: box.top + ((visible.height - y) * box.height) / visible.height,
-    };
+    // A mini-game canvas fills a wide screen and letterboxes the visible area inside itself.
+    const scale = Math.min(box.width / visible.width, box.height / visible.height);
+    const left = box.left + (box.width - visible.width * scale) / 2;
+    const top = box.top + (box.height - visible.height * scale) / 2;
+    return { x: left + x * scale, y: top + (visible.height - y) * scale };
   }
 }

@@ -37,6 +37,7 @@ export class AdManager {
 
   private _video: IVideoAdapter = new NoneVideo();
   private _banner: IBannerAdapter = new NoneBanner();
+  private _bannerWanted = false;
   private _interstitial: IInterstitialAdapter = new NoneInterstitial();
   private _native: INativeAdapter = new NoneNative();
   private _block: IBlockAdapter = new NoneBlock();
@@ -163,16 +164,23 @@ export class AdManager {
   // ---- banner ------------------------------------------------------------------------------------------
 
   showBanner(bottom?: number): Promise<void> {
+    this._bannerWanted = true;
     return AdManager.observed(this._banner.show(bottom));
   }
 
   hideBanner(): unknown {
+    this._bannerWanted = false;
     return AdManager.observed(this._banner.hide());
   }
 
   /** The share of the screen height a bottom banner covers, for layouts that keep clear of it; 0 without one. */
   getBannerBottomShare(): number {
     return this._banner.bottomShare?.() ?? 0;
+  }
+
+  /** True while the last banner request was a show: a screen opened now lies over a banner. */
+  get bannerWanted(): boolean {
+    return this._bannerWanted;
   }
 
   // ---- native ------------------------------------------------------------------------------------------

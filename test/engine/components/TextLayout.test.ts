@@ -19,6 +19,28 @@ describe('text wrapping', () => {
   ])('%j at %s', (text, width, lines) => {
     expect(TextWrapper.wrap(text, width, measure)).toEqual(lines);
   });
+
+  // Chinese line breaking: no line starts with a closing mark or ends with an opening one; the character
+  // before the mark comes down with it instead of the mark hanging outside the box.
+  it.each([
+    ['a colon that would start a line', '妈妈在门口挥手：今天', 70, ['妈妈在门口挥', '手：今天']],
+    ['a full stop', '一二三四。五六', 40, ['一二三', '四。五六']],
+    ['a comma', '一二三四，五', 40, ['一二三', '四，五']],
+    ['a question mark', '你在哪里？我在', 40, ['你在哪', '里？我在']],
+    ['a closing bracket after an opening one: both come down', '他说（好）了', 40, ['他说', '（好）了']],
+    ['two closing marks in a row', '一二三四。」五', 40, ['一二三', '四。」五']],
+    ['an exclamation mark at the end', '快叫醒他！', 40, ['快叫醒', '他！']],
+    ['an ASCII full stop after CJK', '一二三四.五', 40, ['一二三', '四.五']],
+    ['an opening quote that would end a line', '一二三“四五', 40, ['一二三', '“四五']],
+    ['an opening book mark', '读了一本《书》', 40, ['读了一本', '《书》']],
+    ['an ASCII opening bracket', '一二三(四)', 40, ['一二三', '(四)']],
+    ['a mark after a line of one character keeps the only break', '一。', 10, ['一', '。']],
+    ['a mark that fits stays on its line', '一二三。四', 40, ['一二三。', '四']],
+  ])('%s: %j at %s', (_case, text, width, lines) => {
+    const wrapped = TextWrapper.wrap(text, width, measure);
+    expect(wrapped).toEqual(lines);
+    for (const line of wrapped) expect(measure(line)).toBeLessThanOrEqual(Math.max(width, measure(line[0] ?? '')));
+  });
 });
 
 describe('label and rich text layout', () => {

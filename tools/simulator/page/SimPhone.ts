@@ -4,48 +4,45 @@ export interface SimPhone {
   windowWidth: number;
   windowHeight: number;
   pixelRatio: number;
-  platform: 'ios' | 'android';
+  platform: 'ios' | 'android' | 'windows';
   system: string;
   brand: string;
   model: string;
 }
 
+function phone(
+  id: string,
+  [windowWidth, windowHeight, pixelRatio]: [number, number, number],
+  platform: SimPhone['platform'],
+  system: string,
+  brand: string,
+  model: string,
+): SimPhone {
+  return { id, windowWidth, windowHeight, pixelRatio, platform, system, brand, model };
+}
+
+/**
+ * The screens every layout is checked on: the common Android sizes, the iPhone family, a tablet and
+ * the desktop window. `?phone=` takes an id or the size as "360x640".
+ */
 export class SimPhones {
   static readonly TABLE: readonly SimPhone[] = [
-    {
-      id: 'iphone',
-      windowWidth: 375,
-      windowHeight: 812,
-      pixelRatio: 3,
-      platform: 'ios',
-      system: 'iOS 16.0',
-      brand: 'iPhone',
-      model: 'iPhone X',
-    },
-    {
-      id: 'android',
-      windowWidth: 360,
-      windowHeight: 640,
-      pixelRatio: 2,
-      platform: 'android',
-      system: 'Android 10',
-      brand: 'HUAWEI',
-      model: 'SIM-AL00',
-    },
-    {
-      // The long Android screen of the phone list; the quick games open on it.
-      id: 'android-long',
-      windowWidth: 360,
-      windowHeight: 780,
-      pixelRatio: 3,
-      platform: 'android',
-      system: 'Android 10',
-      brand: 'OPPO',
-      model: 'SIM-PCAM00',
-    },
+    phone('iphone', [375, 812, 3], 'ios', 'iOS 16.0', 'iPhone', 'iPhone X'),
+    phone('android', [360, 640, 2], 'android', 'Android 10', 'HUAWEI', 'SIM-AL00'),
+    // The quick games open on the long Android screen.
+    phone('android-long', [360, 780, 3], 'android', 'Android 10', 'OPPO', 'SIM-PCAM00'),
+    phone('iphone-se', [375, 667, 2], 'ios', 'iOS 15.0', 'iPhone', 'iPhone 8'),
+    phone('iphone-14', [390, 844, 3], 'ios', 'iOS 16.0', 'iPhone', 'iPhone 14'),
+    phone('iphone-11', [414, 896, 2], 'ios', 'iOS 15.0', 'iPhone', 'iPhone 11'),
+    phone('iphone-max', [430, 932, 3], 'ios', 'iOS 16.0', 'iPhone', 'iPhone 14 Pro Max'),
+    phone('tablet', [768, 1024, 2], 'ios', 'iOS 15.0', 'iPad', 'iPad 9'),
+    phone('desktop', [1280, 720, 1], 'windows', 'Windows 10', 'microsoft', 'PC'),
   ];
 
   static of(id: string | null): SimPhone {
-    return SimPhones.TABLE.find((phone) => phone.id === id) ?? SimPhones.TABLE[0];
+    return (
+      SimPhones.TABLE.find((phone) => phone.id === id || `${phone.windowWidth}x${phone.windowHeight}` === id) ??
+      SimPhones.TABLE[0]
+    );
   }
 }

@@ -25,9 +25,10 @@ import { CommonTools } from '../../game/tools/CommonTools';
 import { SpriteUtils } from '../../libs/ext/SpriteUtils';
 import { GameAPI } from '../../libs/GameAPI';
 import { HashMap } from '../../libs/tools/HashMap';
-import { BetterWidget } from '../../libs/ui/BetterWidget';
+import { BannerBand } from '../../libs/ui/BannerBand';
 import { WindowBase } from '../../libs/ui/WindowBase';
 import { AnswerProgress } from './AnswerProgress';
+import { StageFit, type StagePlacement } from './StageFit';
 import { AnswerWindow } from './window/AnswerWindow';
 import { PrefaceWindow } from './window/PrefaceWindow';
 import { ResultFailWindow } from './window/ResultFailWindow';
@@ -37,8 +38,6 @@ const OPTION_NAMES = ['option1', 'option2', 'option3', 'option4'] as const;
 const IDLE_HINT_MS = 20000;
 const RECORD_SECONDS = 300;
 const DROPPED_SCALE = 1.5;
-/** Room kept between a bottom banner and the lowest option. */
-const BANNER_MARGIN = 16;
 
 /** The stage screen: one chapter, its stages played one after another in this scene. */
 export class Game extends Component {
@@ -70,6 +69,12 @@ export class Game extends Component {
   _lastDragNode: Node | null = null;
   _lastDragTime = 0;
   _guideWindow: GuideWindow | null = null;
+  private _homeBoxY: number | undefined = undefined;
+  private _homeCharacterY: number | undefined = undefined;
+  /** The choice in the drop zone has been judged: a second confirm does nothing until the next drop. */
+  private _judged = false;
+  /** The opening line reopened from the character; the idle hint waits while it is open. */
+  private _reopenedLine: PrefaceWindow | null = null;
 
   override onLoad(): void {
     GameAPI.AudioAPI.playMusic(CommonAudioEnum.MUSIC_GAME_BACKGROUND);
@@ -100,26 +105,54 @@ export class Game extends Component {
   }
 
   /**
-   * A bottom banner covers the lowest band of the screen. A screen taller than the design has room to
-   * spare: the options go up out of that band, and the drag box and the character no lower than needed
-   * to keep their distance above them. A screen of the design's height has none and keeps its layout.
+   * With a bottom banner on this screen the options, the drop zone, the character and the confirm buttons
+   * go above its band and below the top row, compressed where the screen is short. Where even that cannot
+   * fit, this screen shows no banner.
    */
   _keepClearOfBanner(): void {
     const box = this.option1?.parent;
-    if (!box || !this.getComponent(ADView)?.showBanner) return;
-    const view = GameAPI.SceneAPI.getViewSize();
-    const spare = view.height - BetterWidget.editorCanvasSize.height;
-    if (spare <= 0) return;
+    if (!box) return;
+    const placement = this.getComponent(ADView);
+    let floor = placement?.showBanner ? BannerBand.floor(true) : 0;
+    let place = this._fitStage(box, floor);
+    if (!place.fits && floor > 0 && placement) {
+      ZelLogTools.warn(`${placement.bannerLocation} 不显示 banner ---> 屏幕太小，放不下`, {
+        view: GameAPI.SceneAPI.getViewSize(),
+        banner: floor,
+      });
+      placement.showBanner = false;
+      ZelSDK.ad.hideBanner();
+      floor = 0;
+      place = this._fitStage(box, floor);
+    }
+    box.y = place.boxY;
+    box.scale = place.boxScale;
+    for (const node of [this.dragBox, this.presonSp]) {
+      if (!node) continue;
+      node.y = place.characterY;
+      node.scale = place.characterScale;
+    }
+  }
+
+  private _fitStage(box: Node, floor: number): StagePlacement {
     const parts = [...this._options, this.option1Shadow, this.option2Shadow, this.option3Shadow, this.option4Shadow];
-    const lowest = Math.min(...parts.filter((node) => node !== null).map((node) => node.getBoundingBoxToWorld().y));
-    const band = ZelSDK.ad.getBannerBottomShare() * view.height + BANNER_MARGIN;
-    const lift = Math.min(spare, Math.max(0, band - lowest));
-    if (lift <= 0) return;
-    box.y += lift;
-    // The drag box and the character already stand half the spare height higher than on the design.
-    const above = lift - spare / 2;
-    if (above <= 0) return;
-    for (const node of [this.dragBox, this.presonSp]) if (node) node.y += above;
+    const present = parts.filter((node) => node !== null);
+    const lo = Math.min(...present.map((node) => node.y - node.height * node.anchorY));
+    const hi = Math.max(...present.map((node) => node.y + node.height * (1 - node.anchorY)));
+    const column = [this.dragBox, this.presonSp].filter((node) => node !== null);
+    const half = Math.max(0, ...column.map((node) => node.height / 2));
+    const view = GameAPI.SceneAPI.getViewSize();
+    const topRow = this.node.getChildByName('Top');
+    const rowBottom = Math.min(view.height, ...(topRow?.children ?? []).map((n) => n.getBoundingBoxToWorld().y));
+    const base = this.node.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    this._homeBoxY ??= box.y;
+    this._homeCharacterY ??= column[0]?.y ?? 0;
+    return StageFit.place(
+      floor - base,
+      rowBottom - base - StageFit.GAP / 2,
+      { y: this._homeBoxY, lo, hi },
+      { y: this._homeCharacterY, half },
+    );
   }
 
   override onDestroy(): void {
@@ -128,6 +161,11 @@ export class Game extends Component {
   }
 
   override update(): void {
+    if (this._reopenedLine?.node.activeInHierarchy) {
+      this._lastDragTime = Date.now();
+      return;
+    }
+    this._reopenedLine = null;
     if (!this.isGaming || Date.now() - this._lastDragTime <= IDLE_HINT_MS) return;
     this._lastDragTime = Date.now();
     const stage = this._stageData;
@@ -174,6 +212,7 @@ export class Game extends Component {
     if (this.btns) this.btns.active = true;
     this.setShadows(false);
     this.isGaming = false;
+    this._judged = false;
   }
 
   /** With an option: only that option goes home. Without: everything back to the start of a stage. */
@@ -192,14 +231,18 @@ export class Game extends Component {
     if (this.btns) this.btns.active = false;
     this.setShadows(true);
     this.isGaming = true;
+    this._judged = false;
     this._lastDragTime = Date.now();
   }
 
   onBtnConfirmClick(): void {
+    // One judgement per drop: a second tap must not report or finish the stage twice.
+    if (this._judged) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     const stage = this._stageData;
     const chapter = this._chapterData;
     if (!stage || !chapter) return;
+    this._judged = true;
     if (this._lastDragNode && this._lastDragNode.name === stage.answer) {
       ZelLogTools.log('正确');
       CommonTools.levelSuc(LevelLoction.LEVEL_SUCCESS);
@@ -228,6 +271,12 @@ export class Game extends Component {
       tip: this._stageData?.tip ?? '',
       answerPic: this._stageData?.answerPic ?? '',
     });
+  }
+
+  /** The character: the stage's opening line again, at no cost. */
+  onPresonClick(): void {
+    GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
+    this._reopenedLine = WindowBase.showWindow(PrefaceWindow, { prefaceTxt: this._stageData?.stageStart ?? '' });
   }
 
   buttonEventBackHall(): void {

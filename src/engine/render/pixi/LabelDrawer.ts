@@ -54,7 +54,10 @@ export class LabelDrawer implements ContentDrawer, TextRedrawable {
             ? 'right'
             : 'center',
       stroke:
-        label.outlineWidth > 0 ? { color: label.outlineColor.toNumber(), width: label.outlineWidth * 2 } : undefined,
+        label.outlineWidth > 0
+          ? // Round joins: a mitred stroke spikes out of sharp strokes of CJK glyphs.
+            { color: label.outlineColor.toNumber(), width: label.outlineWidth * 2, join: 'round' }
+          : undefined,
       padding: label.outlineWidth,
     };
     text.style = this.styles.get(style);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADView } from '../../../../src/client/common/ADView';
 import { GuideConst } from '../../../../src/client/game/guide/GuideConst';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
 import type { PowerChangeData } from '../../../../src/client/game/power/PowerChangeData';
@@ -12,6 +13,7 @@ import { Scene } from '../../../../src/engine/core/Scene';
 import { AdManager } from '../../../../src/zelsdk/ad/AdManager';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { StatHelp } from '../../../../src/zelsdk/stat/StatHelp';
+import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { GameKit, OPTIONS } from './GameKit';
 
@@ -127,6 +129,7 @@ describe('Game: clear of a bottom banner', () => {
       dragBox: box('Game/DragBox'),
       preson: box('Game/Preson'),
       back: box('Game/Top/Back'),
+      banner: kit.game.getComponent(ADView)?.showBanner,
     };
   }
 
@@ -149,13 +152,45 @@ describe('Game: clear of a bottom banner', () => {
   });
 
   it.each([
-    ['a screen of the design height with a banner', PlatformEnum.WECHAT, 1280, IPHONE_SHARE],
     ['a tall screen on the web, where no banner is placed', PlatformEnum.DESKTOP_BROWSER, 1559, undefined],
     ['a tall Douyin/Toutiao screen, whose stage has no banner', PlatformEnum.TT, 1559, IPHONE_SHARE],
   ])('keeps the designed layout on %s', async (_case, type, h, share) => {
     const placed = await layout(type, h, share);
     expect(Math.min(...placed.shadows.map((part) => part.y))).toBeCloseTo(105);
     expect(placed.preson.y + placed.preson.height / 2).toBeCloseTo(h / 2 + 190);
+  });
+
+  // Visible height and the share a WeChat-form banner (its height 0.35 of its width) covers.
+  it.each([
+    ['360 × 640 Android', 1280, 126 / 640],
+    ['375 × 667 iPhone', 1280.6, 131 / 667],
+    ['768 × 1024 tablet (letterboxed)', 1280, 269 / 1024],
+    ['1280 × 720 desktop window (a 576-wide banner)', 1280, 202 / 720],
+  ])('on a %s the stage compresses above the banner and below the top row', async (_case, h, share) => {
+    const placed = await layout(PlatformEnum.WECHAT, h, share);
+    const band = share * h;
+    for (const part of [...placed.options, ...placed.shadows]) expect(part.y).toBeGreaterThanOrEqual(band);
+    const optionsTop = Math.max(...placed.shadows.map((part) => part.y + part.height));
+    expect(placed.dragBox.y).toBeGreaterThan(optionsTop);
+    expect(placed.dragBox.y + placed.dragBox.height).toBeLessThan(placed.back.y);
+    // Options no smaller than three quarters of their design size.
+    expect(placed.options[0].width).toBeGreaterThanOrEqual(0.75 * 200 - 0.01);
+    expect(placed.banner).toBe(true);
+    // The confirm buttons of a drop stand above the band as well.
+    await kit.closePreface();
+    await kit.dragOption(kit.answers().wrong);
+    for (const name of ['BtnConfirm', 'BtnCancel'])
+      expect(kit.stage.node(`${OPTIONS}/Btns/${name}`).getBoundingBoxToWorld().y).toBeGreaterThanOrEqual(band);
+  });
+
+  it('shows no banner on a screen too short for the stage above it, and says why', async () => {
+    const hide = vi.spyOn(AdManager.prototype, 'hideBanner');
+    const warn = vi.spyOn(ZelLogTools, 'warn');
+    const placed = await layout(PlatformEnum.WECHAT, 1280, 0.5);
+    expect(placed.banner).toBe(false);
+    expect(hide).toHaveBeenCalled();
+    expect(warn.mock.calls.some(([line]) => String(line).includes('游戏页 不显示 banner'))).toBe(true);
+    expect(Math.min(...placed.shadows.map((part) => part.y))).toBeCloseTo(105);
   });
 });
 

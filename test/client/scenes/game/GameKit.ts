@@ -31,6 +31,9 @@ export const WINDOWS = 'Window';
  * the game manager ran (packaged configurations, level table), then the playing pair chosen.
  */
 export class GameKit {
+  /** How long a window takes to open, during which it ignores touches. */
+  static readonly OPENING_MS = 300;
+
   readonly stage: TestEngine;
   readonly host: FakeSdkHost;
   /** Texts shown through the tip window, in order. */
@@ -124,8 +127,9 @@ export class GameKit {
     return box.convertToWorldSpaceAR({ x: 0, y: 0 });
   }
 
-  /** Closes the preface with a tap on its background. */
+  /** Closes the preface with a tap on its background, once it has finished opening. */
   async closePreface(): Promise<void> {
+    await this.stage.step(GameKit.OPENING_MS);
     this.stage.tapAt(360, 100);
     await this.stage.frames(2);
   }
@@ -144,7 +148,9 @@ export class GameKit {
     await this.tap(`${OPTIONS}/Btns/BtnConfirm`);
   }
 
+  /** Taps at a player's pace: a window ignores touches while it opens. */
   async tap(path: string): Promise<void> {
+    await this.stage.step(GameKit.OPENING_MS);
     const hit = this.stage.tap(path);
     if (!hit) throw new Error(`nothing took the tap on ${path}`);
     await this.stage.frames(2);

@@ -7,6 +7,7 @@ import { WindowBase } from '../../../../src/client/libs/ui/WindowBase';
 import { LevelWindow } from '../../../../src/client/scenes/hall/window/LevelWindow';
 import { Button } from '../../../../src/engine/components/Button';
 import { Label } from '../../../../src/engine/components/Label';
+import type { Node } from '../../../../src/engine/core/Node';
 import { BrowserPlatform } from '../../../../src/zelsdk/platform/impl/BrowserPlatform';
 import { bootGame, disposeGame, type ScreenBoot, startAndEnter } from '../loading/ScreenKit';
 
@@ -17,6 +18,11 @@ const WINDOW = `${UI}/Window`;
 describe('the hall', () => {
   let boot: ScreenBoot | undefined;
   const stage = () => boot!.stage;
+  /** Taps at a player's pace: a window ignores touches while it opens. */
+  const tap = async (path: string | Node) => {
+    await stage().step(300);
+    stage().tap(path);
+  };
   const active = (path: string) => stage().node(path).activeInHierarchy;
 
   async function enter(storage: Record<string, string> = {}, visibleSize?: [number, number]): Promise<void> {
@@ -42,7 +48,7 @@ describe('the hall', () => {
 
     it('shows a new player chapter 1 open, 2 to 35 locked and not clickable, over two pages', async () => {
       await enter(taken());
-      stage().tap(`${LOBBY}/BtnLevel`);
+      await tap(`${LOBBY}/BtnLevel`);
       await stage().frames(2);
       expect(active(LOBBY)).toBe(false);
       expect(active(`${UI}/LevelPage`)).toBe(true);
@@ -63,21 +69,21 @@ describe('the hall', () => {
 
     it('opens the stage window of a tapped open chapter and ignores a locked one; back returns to the lobby', async () => {
       await enter(taken());
-      stage().tap(`${LOBBY}/BtnLevel`);
+      await tap(`${LOBBY}/BtnLevel`);
       await stage().frames(2);
-      stage().tap(cell(0, 1));
+      await tap(cell(0, 1));
       await stage().frames(2);
       expect(active(`${WINDOW}/SceneLevel`)).toBe(false);
-      stage().tap(cell(0, 0));
+      await tap(cell(0, 0));
       await stage().frames(2);
       expect(active(`${WINDOW}/SceneLevel`)).toBe(true);
       expect(stage().node(`${WINDOW}/SceneLevel`).getComponent(LevelWindow)!.customData).toEqual({ chapterId: 1 });
       expect(stage().label(`${WINDOW}/SceneLevel/TitleBg/Title`)).toBe(
         LevelMgr.instance.getChapterData(1)!.chapterName,
       );
-      stage().tap(`${WINDOW}/SceneLevel/BtnBack`);
+      await tap(`${WINDOW}/SceneLevel/BtnBack`);
       await stage().step(400);
-      stage().tap(`${UI}/LevelPage/Top/BtnBack`);
+      await tap(`${UI}/LevelPage/Top/BtnBack`);
       await stage().frames(2);
       expect(active(LOBBY)).toBe(true);
       expect(active(`${UI}/LevelPage`)).toBe(false);
@@ -89,7 +95,7 @@ describe('the hall', () => {
         { chapterId: 2, finish: false, progress: 0, isUnlock: true, isVideoUnlock: false },
       ]);
       await enter({ ...taken(), key_user_data: progress });
-      stage().tap(`${LOBBY}/BtnLevel`);
+      await tap(`${LOBBY}/BtnLevel`);
       await stage().frames(2);
       expect(cell(0, 1).getComponent(Button)!.interactable).toBe(true);
       expect(cell(0, 1).getChildByName('Lock')!.active).toBe(false);
@@ -111,9 +117,9 @@ describe('the hall', () => {
       await stage().frames(2);
       expect(locks()).toEqual([false, false, true]);
       expect(blue()).toEqual([false, true, false]);
-      stage().tap(items()[2]);
+      await tap(items()[2]);
       expect(blue()).toEqual([false, true, false]);
-      stage().tap(items()[0]);
+      await tap(items()[0]);
       expect(blue()).toEqual([true, false, false]);
     });
 
@@ -128,7 +134,7 @@ describe('the hall', () => {
       await stage().frames(2);
       expect(blue()).toEqual([false, true, false]);
       expect(locks()).toEqual([false, true, true]);
-      stage().tap(`${WINDOW}/SceneLevel/BtnQD`);
+      await tap(`${WINDOW}/SceneLevel/BtnQD`);
       expect(LevelMgr.instance.getPlaying()).toEqual([1, 2]);
       expect(load).toHaveBeenCalledWith('game');
     });
@@ -141,13 +147,13 @@ describe('the hall', () => {
       const load = vi.spyOn(GameAPI.SceneAPI, 'loadScene').mockImplementation(() => {});
       WindowBase.showWindow(LevelWindow, { chapterId: 1 });
       await stage().frames(2);
-      stage().tap(`${WINDOW}/SceneLevel/BtnQD`);
+      await tap(`${WINDOW}/SceneLevel/BtnQD`);
       await stage().frames(2);
       expect(active(`${WINDOW}/PowerPoor`)).toBe(true);
-      stage().tap(`${WINDOW}/PowerPoor/BtnCancel`);
-      stage().tap(`${WINDOW}/SceneLevel/BtnBack`);
+      await tap(`${WINDOW}/PowerPoor/BtnCancel`);
+      await tap(`${WINDOW}/SceneLevel/BtnBack`);
       await stage().step(400);
-      stage().tap(`${LOBBY}/BtnPlay`);
+      await tap(`${LOBBY}/BtnPlay`);
       await stage().frames(2);
       expect(active(`${WINDOW}/PowerPoor`)).toBe(true);
       expect(load).not.toHaveBeenCalled();
@@ -158,38 +164,38 @@ describe('the hall', () => {
     it('starts play of the playing pair from the play button', async () => {
       await enter(taken());
       const load = vi.spyOn(GameAPI.SceneAPI, 'loadScene').mockImplementation(() => {});
-      stage().tap(`${LOBBY}/BtnPlay`);
+      await tap(`${LOBBY}/BtnPlay`);
       expect(load).toHaveBeenCalledWith('game');
       expect(stage().services.audio.log.filter((r) => r.op === 'play' && r.clip === 'btn.mp3')).toHaveLength(1);
     });
 
-    it('slides the settings panel in to (-260, 895) and back to (-392, 895), hiding the settings button meanwhile', async () => {
+    it('slides the settings panel in to (-240, 760) and back to (-392, 760), hiding the settings button meanwhile', async () => {
       await enter(taken());
       const box = stage().node(`${LOBBY}/Top/Box`);
       const setting = stage().node(`${LOBBY}/Top/BtnSetting`);
-      expect([box.x, box.y]).toEqual([-392, 895]);
-      stage().tap(setting);
+      expect([box.x, box.y]).toEqual([-392, 760]);
+      await tap(setting);
       expect(setting.active).toBe(false);
       await stage().step(520);
-      expect([box.x, box.y]).toEqual([-260, 895]);
-      stage().tap(`${LOBBY}/Top/Box/BtnClose`);
+      expect([box.x, box.y]).toEqual([-240, 760]);
+      await tap(`${LOBBY}/Top/Box/BtnClose`);
       await stage().step(250);
       expect(setting.active).toBe(false);
       await stage().step(270);
-      expect([box.x, box.y]).toEqual([-392, 895]);
+      expect([box.x, box.y]).toEqual([-392, 760]);
       expect(setting.active).toBe(true);
     });
 
     it('switches the music off at once and keeps both switches after a restart', async () => {
       await enter(taken());
-      stage().tap(`${LOBBY}/Top/BtnSetting`);
+      await tap(`${LOBBY}/Top/BtnSetting`);
       await stage().step(520);
-      stage().tap(`${LOBBY}/Top/Box/BtnMusic`);
+      await tap(`${LOBBY}/Top/Box/BtnMusic`);
       expect(stage().node(`${LOBBY}/Top/Box/BtnMusic/MusicOff`).active).toBe(true);
       expect(stage().services.audio.log.at(-1)).toMatchObject({ op: 'pause' });
-      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
-      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
-      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
+      await tap(`${LOBBY}/Top/Box/BtnSound`);
+      await tap(`${LOBBY}/Top/Box/BtnSound`);
+      await tap(`${LOBBY}/Top/Box/BtnSound`);
       const saved = stage().services.storage.snapshot();
       expect(saved.game_api_mute_music).toBe('true');
       disposeGame(boot);
@@ -199,17 +205,17 @@ describe('the hall', () => {
       expect(stage().node(`${LOBBY}/Top/Box/BtnSound/SoundOff`).active).toBe(true);
       expect(GameAPI.AudioAPI.isMuteMusic).toBe(true);
       // The hall's music is there, paused, ready for the switch to come back on.
-      stage().tap(`${LOBBY}/Top/Box/BtnMusic`);
+      await tap(`${LOBBY}/Top/Box/BtnMusic`);
       expect(stage().services.audio.log.at(-1)).toMatchObject({ op: 'resume' });
     });
 
     it('plays the click before switching the sound off, and is silent when switching it back on', async () => {
       await enter(taken());
       const clicks = () => stage().services.audio.log.filter((r) => r.clip === 'btn.mp3').length;
-      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
+      await tap(`${LOBBY}/Top/Box/BtnSound`);
       expect(clicks()).toBe(1);
       expect(stage().node(`${LOBBY}/Top/Box/BtnSound/SoundOff`).active).toBe(true);
-      stage().tap(`${LOBBY}/Top/Box/BtnSound`);
+      await tap(`${LOBBY}/Top/Box/BtnSound`);
       expect(clicks()).toBe(1);
       expect(stage().node(`${LOBBY}/Top/Box/BtnSound/SoundOff`).active).toBe(false);
     });
@@ -255,7 +261,7 @@ describe('the hall', () => {
       await enter(taken());
       expect(active(`${WINDOW}/Power`)).toBe(true);
       expect(stage().label(`${WINDOW}/Power/Value`)).toBe('12');
-      stage().tap(`${LOBBY}/BtnLevel`);
+      await tap(`${LOBBY}/BtnLevel`);
       await stage().frames(2);
       expect(active(`${WINDOW}/Power`)).toBe(false);
     });
@@ -278,7 +284,7 @@ describe('the hall', () => {
     await enter(taken());
     GameAPI.SceneAPI.showTip('分享成功');
     expect(active(`${WINDOW}/Tip`)).toBe(true);
-    stage().tap(`${WINDOW}/Tip`);
+    await tap(`${WINDOW}/Tip`);
     expect(active(`${WINDOW}/Tip`)).toBe(false);
   });
 

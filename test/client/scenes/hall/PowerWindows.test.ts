@@ -17,6 +17,11 @@ const LOGIN = `${WINDOW}/LoginReward`;
 describe('the power and reward windows', () => {
   let boot: ScreenBoot | undefined;
   const stage = () => boot!.stage;
+  /** Taps at a player's pace: a window ignores touches while it opens. */
+  const tap = async (path: string) => {
+    await stage().step(300);
+    stage().tap(path);
+  };
   const active = (path: string) => stage().node(path).activeInHierarchy;
 
   async function enter(
@@ -72,25 +77,25 @@ describe('the power and reward windows', () => {
     expect(stage().label(`${WINDOW}/PowerPoor/Amount/Num`)).toBe('5');
     expect(active(`${WINDOW}/PowerPoor/BtnReceive/IconVideo`)).toBe(true);
     // The desktop browser grants every way at once.
-    stage().tap(`${WINDOW}/PowerPoor/BtnReceive`);
+    await tap(`${WINDOW}/PowerPoor/BtnReceive`);
     await stage().step(400);
     expect(active(`${WINDOW}/PowerPoor`)).toBe(false);
     expect(active(`${WINDOW}/Getting`)).toBe(true);
     expect(stage().label(`${WINDOW}/Getting/Amount/Num`)).toBe('5');
     expect(stage().label(`${WINDOW}/Getting/BtnDouble/Label`)).toBe('5倍获取');
-    stage().tap(`${WINDOW}/Getting/BtnDouble`);
+    await tap(`${WINDOW}/Getting/BtnDouble`);
     await stage().step(400);
     expect(added.mock.calls.map((c) => c[0])).toEqual([25]);
     expect(active(`${WINDOW}/Getting`)).toBe(false);
     WindowBase.showWindow(GetWindow, { powNum: 5 });
     await stage().frames(2);
-    stage().tap(`${WINDOW}/Getting/BtnDirectReceive`);
+    await tap(`${WINDOW}/Getting/BtnDirectReceive`);
     expect(added.mock.calls.map((c) => c[0])).toEqual([25, 5]);
   });
 
   it('opens the reward window from the power bar with the amount noted before paying', async () => {
     await enter(new BrowserPlatform(), takenToday());
-    stage().tap(`${WINDOW}/Power/Add`);
+    await tap(`${WINDOW}/Power/Add`);
     await stage().frames(2);
     expect(active(`${WINDOW}/Getting`)).toBe(true);
     expect(stage().node(`${WINDOW}/Getting`).getComponent(GetWindow)!.customData).toEqual({ powNum: 5 });
@@ -104,7 +109,7 @@ describe('the power and reward windows', () => {
     WindowBase.showWindow(PoorWindow);
     WindowBase.showWindow(GetWindow, { powNum: 5 });
     await stage().frames(2);
-    stage().tap(`${WINDOW}/Getting/BtnDouble`);
+    await tap(`${WINDOW}/Getting/BtnDouble`);
     await stage().step(400);
     expect(active(`${WINDOW}/Getting`)).toBe(true);
     expect(amounts()).toEqual([]);
@@ -132,7 +137,7 @@ describe('the power and reward windows', () => {
       await enter(new TypedPlatform(PlatformEnum.WECHAT));
       const { amounts, asked } = spies();
       expect(active(`${LOGIN}/Btns2/BtnSelect/Box/Mark`)).toBe(false);
-      stage().tap(`${LOGIN}/Btns2/BtnReceive`);
+      await tap(`${LOGIN}/Btns2/BtnReceive`);
       await stage().step(400);
       expect(asked).toEqual([RewardPoint.LOGIN_DOUBLE]);
       expect(amounts()).toEqual([15]);
@@ -144,9 +149,9 @@ describe('the power and reward windows', () => {
       vi.setSystemTime(new Date(2026, 4, 12, 10, 0, 0));
       await enter(new TypedPlatform(PlatformEnum.WECHAT));
       const again = spies();
-      stage().tap(`${LOGIN}/Btns2/BtnSelect`);
+      await tap(`${LOGIN}/Btns2/BtnSelect`);
       expect(active(`${LOGIN}/Btns2/BtnSelect/Box/Mark`)).toBe(true);
-      stage().tap(`${LOGIN}/Btns2/BtnReceive`);
+      await tap(`${LOGIN}/Btns2/BtnReceive`);
       expect(again.asked).toEqual([]);
       expect(again.amounts()).toEqual([3]);
     });
@@ -154,7 +159,7 @@ describe('the power and reward windows', () => {
     it('on Douyin/Toutiao takes it once or, after a video, five times', async () => {
       await enter(new TypedPlatform(PlatformEnum.TT));
       const { amounts, asked } = spies();
-      stage().tap(`${LOGIN}/Btns1/BtnDouble`);
+      await tap(`${LOGIN}/Btns1/BtnDouble`);
       expect(asked).toEqual([RewardPoint.LOGIN_DOUBLE]);
       expect(amounts()).toEqual([15]);
     });
@@ -162,19 +167,19 @@ describe('the power and reward windows', () => {
     it('stays open with the reward still due when the video does not grant', async () => {
       await enter(new TypedPlatform(PlatformEnum.OPPO));
       const { amounts } = spies(false);
-      stage().tap(`${LOGIN}/Btns1/BtnDouble`);
+      await tap(`${LOGIN}/Btns1/BtnDouble`);
       await stage().step(400);
       expect(active(LOGIN)).toBe(true);
       expect(amounts()).toEqual([]);
       expect(GlobalMgr.hasLoginReward()).toBe(true);
-      stage().tap(`${LOGIN}/Btns1/BtnDirectReceive`);
+      await tap(`${LOGIN}/Btns1/BtnDirectReceive`);
       expect(amounts()).toEqual([3]);
     });
 
     it('is offered once a day: not again the same day, again the next day', async () => {
       await enter(new BrowserPlatform());
-      stage().tap(`${LOGIN}/Btns2/BtnSelect`);
-      stage().tap(`${LOGIN}/Btns2/BtnReceive`);
+      await tap(`${LOGIN}/Btns2/BtnSelect`);
+      await tap(`${LOGIN}/Btns2/BtnReceive`);
       await stage().step(400);
       const saved = stage().services.storage.snapshot();
       disposeGame(boot);

@@ -41,6 +41,7 @@ export class AnswerWindow extends WindowBase {
   }
 
   onBtnTipClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     RewardMgr.instance.requestRewardedExecute(RewardPoint.LOOK_TIP, () => {
       const game = Game.instance;
@@ -50,6 +51,7 @@ export class AnswerWindow extends WindowBase {
   }
 
   onBtnAnswerClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     if (this.progress() === AnswerProgress.NOT_VIEWED) {
       GameAPI.SceneAPI.showTip(StringConst.TIP_NOT_ANSWER);
@@ -63,6 +65,7 @@ export class AnswerWindow extends WindowBase {
   }
 
   onBtnCloseClick(): void {
+    if (!this.once()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     this.close();
   }

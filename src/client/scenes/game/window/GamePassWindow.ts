@@ -82,28 +82,33 @@ export class GamePassWindow extends WindowBase {
   }
 
   onBtnNextClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     const cost = GlobalMgr.instance.powerCfg?.levelBeginDeductPw ?? 0;
     if (PowerMgr.instance.power < cost) {
       WindowBase.showWindow(PoorWindow);
       return;
     }
+    this.once();
     this.close();
     CommonTools.levelStart(LevelLoction.ENTER_RESULT_NEXT);
     GameAPI.SceneAPI.loadScene('game');
   }
 
   onBtnShareRecordClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     CommonTools.videoShare(this._recordPath, this._recordDuration);
   }
 
   onBtnMoreClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     CommonTools.showMoreGame();
   }
 
   onBtnBackClick(): void {
+    if (!this.once()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     GameAPI.SceneAPI.loadScene('hall');
   }

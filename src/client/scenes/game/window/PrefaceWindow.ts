@@ -23,6 +23,7 @@ export class PrefaceWindow extends WindowBase {
 
   /** The full-screen background: no button sound here. */
   onBtnPrefaceCloseClick(): void {
+    if (!this.once()) return;
     this.close();
   }
 }

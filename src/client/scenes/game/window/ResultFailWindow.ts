@@ -40,9 +40,11 @@ export class ResultFailWindow extends WindowBase {
   }
 
   onBtnAgainClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     const cost = GlobalMgr.instance.powerCfg?.levelAgainDeductPw ?? 0;
     if (PowerMgr.instance.addPower(-cost, `重玩扣除${cost}个体力`)) {
+      this.once();
       this.close();
       Game.instance?.dragOut();
     } else {
@@ -51,12 +53,14 @@ export class ResultFailWindow extends WindowBase {
   }
 
   onBtnLookClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     const data = (this.customData as Partial<ResultFailData> | null) ?? {};
     WindowBase.showWindow(AnswerWindow, { tip: data.tip ?? '', answerPic: data.answerPic ?? '' });
   }
 
   onBtnBackClick(): void {
+    if (!this.once()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     GameAPI.SceneAPI.loadScene('hall');
   }

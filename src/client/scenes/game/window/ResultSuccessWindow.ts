@@ -44,6 +44,7 @@ export class ResultSuccessWindow extends WindowBase {
   }
 
   onBtnGoOnClick(): void {
+    if (!this.once()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     const data = this.data();
     if (data.endPic) {
@@ -55,6 +56,7 @@ export class ResultSuccessWindow extends WindowBase {
   }
 
   onBtnMoreClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     CommonTools.showMoreGame();
   }

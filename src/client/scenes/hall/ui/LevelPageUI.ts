@@ -4,18 +4,25 @@ import { Label } from '../../../../engine/components/Label';
 import type { PageView } from '../../../../engine/components/PageView';
 import { registerComponent } from '../../../../engine/core/ComponentRegistry';
 import type { Prefab } from '../../../../engine/core/scene/Prefab';
+import { ADView } from '../../../common/ADView';
 import { CommonAudioEnum } from '../../../common/enum/CommonAudioEnum';
 import { LevelMgr } from '../../../game/level/LevelMgr';
 import { GameAPI } from '../../../libs/GameAPI';
+import { BannerBand } from '../../../libs/ui/BannerBand';
+import { ClearFit } from '../../../libs/ui/ClearFit';
 import { UIBase } from '../../../libs/ui/UIBase';
 import { WindowBase } from '../../../libs/ui/WindowBase';
 import { LevelWindow } from '../window/LevelWindow';
+
+/** Half the height of the page indicator's dots. */
+const DOT_HALF = 12;
 
 /** The chapter grid: pages of 30 cells, locked chapters greyed out and not clickable. */
 export class LevelPageUI extends UIBase {
   static readonly _PAGE_ITEM_COUNT = 30;
   pageView: PageView | null = null;
   pageItemPre: Prefab | null = null;
+  private _gridHomeY: number | undefined = undefined;
 
   override onLoad(): void {
     const view = this.pageView;
@@ -50,6 +57,29 @@ export class LevelPageUI extends UIBase {
       });
       view.addPage(page);
     }
+  }
+
+  override onEnable(): void {
+    this.keepClearOfBanner();
+  }
+
+  /** The grid and its dots go above this page's banner and below the title, shrunk where the screen is short. */
+  keepClearOfBanner(): void {
+    const page = this.pageView?.node;
+    const grid = page?.parent;
+    if (!page || !grid) return;
+    this._gridHomeY ??= grid.y;
+    const dots = grid.getChildByName('Indicator');
+    const lo = Math.min(page.y - page.height * page.anchorY, dots ? dots.y - DOT_HALF : Number.POSITIVE_INFINITY);
+    const hi = page.y + page.height * (1 - page.anchorY);
+    const title = this.node.getChildByName('Top')?.getChildByName('TitleBg');
+    const view = GameAPI.SceneAPI.getViewSize();
+    const ceiling = title ? title.getBoundingBoxToWorld().y - BannerBand.MARGIN / 2 : view.height;
+    const base = grid.parent ? grid.parent.convertToWorldSpaceAR({ x: 0, y: 0 }).y : 0;
+    const floor = BannerBand.floor(this.getComponent(ADView)?.showBanner === true);
+    const place = ClearFit.place(this._gridHomeY, lo, hi, floor - base, ceiling - base);
+    grid.y = place.y;
+    grid.scale = place.scale;
   }
 
   /** A chapter cell: its node is named after the chapter. */

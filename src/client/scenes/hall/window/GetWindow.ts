@@ -29,12 +29,14 @@ export class GetWindow extends WindowBase {
   }
 
   onBtnDirectReceiveClick(): void {
+    if (!this.once()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     PowerMgr.instance.addPower(this.powNum);
     this.close();
   }
 
   onBtnDoubleClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     // Read now: the window may be reopened with another amount before the video ends.
     const amount = this.powNum * GlobalConst.DOUBLE;

@@ -55,6 +55,7 @@ export class LevelWindow extends WindowBase {
   }
 
   onItemClick(_event: unknown, data: string): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     const stage = Number(data);
     const item = this.items[stage - 1];
@@ -64,18 +65,21 @@ export class LevelWindow extends WindowBase {
   }
 
   onBtnQdClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     const cost = GlobalMgr.instance.powerCfg?.levelBeginDeductPw ?? 0;
     if (PowerMgr.instance.power < cost) {
       WindowBase.showWindow(PoorWindow);
       return;
     }
+    this.once();
     LevelMgr.instance.setPlaying(this._chapterId, this._selectId);
     CommonTools.levelStart(LevelLoction.ENTER_LEVEL_SELECT);
     GameAPI.SceneAPI.loadScene('game');
   }
 
   onBtnBackClick(): void {
+    if (!this.once()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     this.close();
   }

@@ -36,21 +36,25 @@ export class LoginWindow extends WindowBase {
   }
 
   onBtnDirectReceiveClick(): void {
+    if (!this.once()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     this.take(1);
   }
 
   onBtnDoubleClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     this.takeAfterVideo();
   }
 
   /** The check box (silent). */
   onBtnSelectClick(): void {
+    if (!this.ready()) return;
     if (this.iconSelect) this.iconSelect.active = !this.iconSelect.active;
   }
 
   onBtnReceiveClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     if (this.iconSelect?.active) this.take(1);
     else this.takeAfterVideo();

@@ -31,6 +31,7 @@ export class PoorWindow extends WindowBase {
   }
 
   onBtnReceiveClick(): void {
+    if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     const powNum = RewardMgr.instance.getRewardPowerNum();
     RewardMgr.instance.requestRewardedExecute(RewardPoint.POWER, () => {
@@ -40,6 +41,7 @@ export class PoorWindow extends WindowBase {
   }
 
   onBtnCancelClick(): void {
+    if (!this.once()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     this.close();
   }

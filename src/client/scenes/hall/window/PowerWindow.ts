@@ -22,14 +22,26 @@ export class PowerWindow extends WindowBase {
   iconRecord: Node | null = null;
   private _valueLabel: Label | null = null;
 
+  /** The bar's y for a visible height. */
+  static barY(viewHeight: number): number {
+    return viewHeight < TALL_FROM ? 1200 : 1400;
+  }
+
   override onLoad(): void {
-    this.node.y = GameAPI.SceneAPI.getViewSize().height < TALL_FROM ? 1200 : 1400;
+    this.node.y = PowerWindow.barY(GameAPI.SceneAPI.getViewSize().height);
     this._valueLabel = this.node.getChildByName('Value')?.getComponent(Label) ?? null;
     GameAPI.EventBus.register<PowerChangeData>(PowerConst.EVENT_POWER_CHANGE, (data) => {
       if (this._valueLabel && data) this._valueLabel.string = String(data.power);
     });
     GameAPI.EventBus.register(RewardConst.EVENT_REWARD_WAY_CHANGE, () => this.refreshIcons());
     this.refreshIcons();
+  }
+
+  /** Where the bar's lower edge is, also before it was first shown: the windows opened with it stay below. */
+  override topBarBottom(): number {
+    const node = this.node;
+    const base = node.parent ? node.parent.convertToWorldSpaceAR({ x: 0, y: 0 }).y : 0;
+    return base + PowerWindow.barY(GameAPI.SceneAPI.getViewSize().height) - node.height * node.anchorY;
   }
 
   override lateEnable(): void {
