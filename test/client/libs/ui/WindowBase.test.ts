@@ -115,6 +115,19 @@ describe('WindowBase', () => {
     expect(popup.node.scale).toBe(1);
   });
 
+  it('ignores touches while it opens, then acts on the first activation only, again after each opening', async () => {
+    const window = WindowBase.showWindow(FixturePlain)!;
+    await stage.step(280);
+    expect(window.leave()).toBe(false);
+    await stage.step(32);
+    expect(window.leave()).toBe(true);
+    expect(window.leave()).toBe(false);
+    window.close();
+    WindowBase.showWindow(FixturePlain);
+    await stage.step(300);
+    expect(window.leave()).toBe(true);
+  });
+
   it('runs no lateEnable for a window closed before the next frame', async () => {
     const window = WindowBase.showWindow(FixturePlain)!;
     window.close();

@@ -309,6 +309,23 @@ describe('Game: idle hint', () => {
     kit.stage.engine.input.pointerUp(5, at.x, at.y);
   });
 
+  it('a tap on the character reopens the opening line at no cost; the hint waits while it is open', async () => {
+    kit = await GameKit.open(desktop());
+    const line = LevelMgr.instance.getStageData()?.stageStart;
+    await kit.closePreface();
+    const cost = vi.spyOn(PowerMgr.instance, 'addPower');
+    await kit.tap('Game/Preson');
+    expect(kit.isOpen('Preface')).toBe(true);
+    expect(kit.stage.label('Window/Preface/TxtPreface')).toBe(line);
+    expect(cost).not.toHaveBeenCalled();
+    await kit.stage.step(25_000);
+    expect(kit.isOpen('Guide2')).toBe(false);
+    await kit.closePreface();
+    expect(kit.isOpen('Preface')).toBe(false);
+    await kit.stage.step(20_200);
+    expect(kit.isOpen('Guide2')).toBe(true);
+  });
+
   it('stays away while an option lies in the drop zone', async () => {
     kit = await GameKit.open(desktop());
     await kit.closePreface();

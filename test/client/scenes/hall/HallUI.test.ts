@@ -8,6 +8,7 @@ import { LevelWindow } from '../../../../src/client/scenes/hall/window/LevelWind
 import { Button } from '../../../../src/engine/components/Button';
 import { Label } from '../../../../src/engine/components/Label';
 import type { Node } from '../../../../src/engine/core/Node';
+import { AdManager } from '../../../../src/zelsdk/ad/AdManager';
 import { BrowserPlatform } from '../../../../src/zelsdk/platform/impl/BrowserPlatform';
 import { bootGame, disposeGame, type ScreenBoot, startAndEnter } from '../loading/ScreenKit';
 
@@ -45,6 +46,25 @@ describe('the hall', () => {
   describe('the chapter grid', () => {
     const cell = (page: number, c: number) =>
       stage().node(`${UI}/LevelPage/Middle/PageView/content`).children[page].children[c];
+
+    it.each([
+      ['with a banner covering a fifth of a 360 × 640 screen', 1280, 126 / 640],
+      ['with a banner on a 1280 × 720 desktop window', 1280, 202 / 720],
+      ['without a banner', 1280, 0],
+    ])('keeps every cell and the dots above the banner and below the title, %s', async (_case, h, share) => {
+      vi.spyOn(AdManager.prototype, 'getBannerBottomShare').mockReturnValue(share);
+      await enter(taken(), [720, h]);
+      await tap(`${LOBBY}/BtnLevel`);
+      await stage().frames(2);
+      const cells = stage().node(`${UI}/LevelPage/Middle/PageView/content`).children[0].children;
+      const lowest = Math.min(...cells.map((c) => c.getBoundingBoxToWorld().y));
+      const highest = Math.max(...cells.map((c) => c.getBoundingBoxToWorld().y + c.getBoundingBoxToWorld().height));
+      const dots = stage().node(`${UI}/LevelPage/Middle/Indicator`).convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+      expect(lowest).toBeGreaterThanOrEqual(share * h);
+      expect(dots - 12).toBeGreaterThanOrEqual(share * h);
+      expect(highest).toBeLessThanOrEqual(stage().node(`${UI}/LevelPage/Top/TitleBg`).getBoundingBoxToWorld().y);
+      if (share === 0) expect(stage().node(`${UI}/LevelPage/Middle`).scale).toBe(1);
+    });
 
     it('shows a new player chapter 1 open, 2 to 35 locked and not clickable, over two pages', async () => {
       await enter(taken());

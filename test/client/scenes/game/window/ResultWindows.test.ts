@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LevelMgr } from '../../../../../src/client/game/level/LevelMgr';
 import { PowerMgr } from '../../../../../src/client/game/power/PowerMgr';
 import { RecordConst } from '../../../../../src/client/game/record/RecordConst';
 import { RecordMgr } from '../../../../../src/client/game/record/RecordMgr';
@@ -6,6 +7,7 @@ import { RecordMode } from '../../../../../src/client/game/record/RecordMode';
 import type { RecordStopData } from '../../../../../src/client/game/record/RecordStopData';
 import { CommonTools } from '../../../../../src/client/game/tools/CommonTools';
 import { GameAPI } from '../../../../../src/client/libs/GameAPI';
+import { AdManager } from '../../../../../src/zelsdk/ad/AdManager';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
 import { RecordStatus } from '../../../../../src/zelsdk/record/RecordStatus';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
@@ -102,6 +104,41 @@ describe('ResultFailWindow', () => {
   });
 });
 
+describe('taps that act once', () => {
+  it('a double tap on continue leaves the next opening line open', async () => {
+    kit = await GameKit.open(new FakeAdPlatform(PlatformEnum.DESKTOP_BROWSER), [1, 1]);
+    await kit.answer(true);
+    await kit.stage.step(GameKit.OPENING_MS);
+    const goOn = kit.stage.centre('Window/ResultSuccess/BtnGoOn');
+    kit.stage.tapAt(goOn.x, goOn.y);
+    await kit.stage.step(120);
+    kit.stage.tapAt(goOn.x, goOn.y);
+    await kit.stage.frames(2);
+    expect(kit.isOpen('Preface')).toBe(true);
+    expect(kit.stage.label('Window/Preface/TxtPreface')).toBe(LevelMgr.instance.getStageData(1, 2)?.stageStart);
+    // Once it has opened, a touch closes it.
+    await kit.closePreface();
+    expect(kit.isOpen('Preface')).toBe(false);
+  });
+
+  it('a double tap on confirm judges the stage once', async () => {
+    kit = await GameKit.open(new FakeAdPlatform(PlatformEnum.DESKTOP_BROWSER), [1, 1]);
+    const success = vi.spyOn(CommonTools, 'levelSuc');
+    const finish = vi.spyOn(LevelMgr.instance, 'finishStage');
+    await kit.closePreface();
+    await kit.dragOption(kit.answers().right);
+    const confirm = kit.stage.centre(`${OPTIONS}/Btns/BtnConfirm`);
+    kit.stage.tapAt(confirm.x, confirm.y);
+    kit.game.onBtnConfirmClick();
+    await kit.stage.step(120);
+    kit.stage.tapAt(confirm.x, confirm.y);
+    await kit.stage.frames(2);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(kit.isOpen('ResultSuccess')).toBe(true);
+  });
+});
+
 describe('GamePassWindow', () => {
   /** Plays stage 3 of chapter 1 right and goes on to the chapter's end. */
   async function reachEnd(type: PlatformEnum, recording: boolean): Promise<{ stop: ReturnType<typeof vi.fn> }> {
@@ -164,6 +201,27 @@ describe('GamePassWindow', () => {
     expect(kit.isOpen('PowerPoor')).toBe(true);
     expect(kit.isOpen('GamePass')).toBe(true);
     expect(loadScene).not.toHaveBeenCalled();
+  });
+
+  // Visible height and the share of it a WeChat-form banner covers (the stage's banner stays under the window).
+  it.each([
+    ['360 × 640', 1280, 126 / 640],
+    ['375 × 812, lifted by 30', 1559, (131 + 30) / 812],
+    ['768 × 1024 tablet', 1280, 269 / 1024],
+    ['1280 × 720 desktop', 1280, 202 / 720],
+    ['390 × 844 without a banner', 1559, 0],
+  ])('on a %s screen the chapter end lies below the power bar and above the banner', async (_case, h, share) => {
+    vi.spyOn(AdManager.prototype, 'getBannerBottomShare').mockReturnValue(share);
+    kit = await GameKit.open(new FakeAdPlatform(PlatformEnum.WECHAT), [1, 3], { visibleSize: [720, h] });
+    await kit.answer(true);
+    await kit.tap('Window/ResultSuccess/BtnGoOn');
+    await kit.stage.frames(2);
+    const box = (path: string) => kit.stage.node(`Window/GamePass/${path}`).getBoundingBoxToWorld();
+    const bar = kit.stage.node('Window/Power').getBoundingBoxToWorld();
+    expect(box('Title').y + box('Title').height).toBeLessThanOrEqual(bar.y);
+    const lowest = Math.min(...['Panel', 'BtnNext', 'BtnMore', 'BtnShareRecord'].map((n) => box(n).y));
+    expect(lowest).toBeGreaterThanOrEqual(share * h);
+    expect(box('BtnNext').y).toBeGreaterThan(box('Panel').y);
   });
 
   it('shows the ending picture and text, with the power bar', async () => {
