@@ -8,6 +8,8 @@ import { packageForm, startSimulator } from '../../tools/simulator/SimulatorServ
 import { GamePage } from './support/GamePage';
 
 const root = resolve(import.meta.dirname, '../..');
+/** A window's opening time, during which it ignores touches, with a little to spare. */
+export const OPENING_MS = 350;
 
 export interface SimCallRecord {
   name: string;
@@ -73,6 +75,68 @@ export class MiniGameSimulator {
     if (status !== 0 || !existsSync(join(out, packageForm(platform).list))) {
       throw new Error(`mini-game build of ${platform} failed:\n${output}`);
     }
+  }
+
+  /**
+   * Starts the simulator and a browser without opening the page yet: `visit` opens it for one phone after
+   * another, each with a fresh player.
+   */
+  static async start(platform: 'wechat' | 'tt', dir: string): Promise<MiniGameSimulator> {
+    const server = await startSimulator({ platform, dir });
+    const game = await GamePage.open({ width: 1100, height: 900 });
+    return new MiniGameSimulator(game, server.url, async () => {
+      await server.close();
+      if (dir.startsWith(tmpdir())) rmSync(dir, { recursive: true, force: true });
+    });
+  }
+
+  /**
+   * Opens the simulator on a phone of its list ("360x640") with the inspection handle, after emptying the
+   * runtime's storage and writing `storage` into it; the browser window fits the phone and the side panel.
+   */
+  async visit(phone: string, storage: Record<string, string> = {}): Promise<void> {
+    const [width, height] = phone.split('x').map(Number);
+    await this.page.setViewportSize({ width: width + 460, height: Math.max(720, height + 60) });
+    // The runtime's storage lives in the page's local storage under a prefix; any page of the origin reaches it.
+    await this.page.goto(`${this.url}__sim/package.json`);
+    const prefix = await this.page.evaluate(async () => {
+      const info = (await (await fetch('/__sim/package.json')).json()) as { platform: string };
+      return `sim_${info.platform === 'tt' ? 'tt' : 'wechat'}:`;
+    });
+    await this.page.evaluate(
+      ({ prefix, entries }) => {
+        localStorage.clear();
+        for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+      },
+      { prefix, entries: Object.entries(storage) },
+    );
+    this.game.errors.length = 0;
+    await this.game.goto(`${this.url}?phone=${phone}&launch=${encodeURIComponent('inspect=1')}`);
+  }
+
+  /** The phone screen's box on the page. */
+  screenBox(): Promise<{ left: number; top: number; width: number; height: number }> {
+    return this.page.evaluate(() => {
+      const r = document.getElementById('screen')!.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    });
+  }
+
+  /** Banners the runtime shows, in page pixels. */
+  async shownBanners(): Promise<Array<{ left: number; top: number; width: number; height: number }>> {
+    const screen = await this.screenBox();
+    const banners =
+      await this.runtimeState<Array<{ left: number; top: number; width: number; height: number; visible: boolean }>>(
+        'sim.runtime.bannerRects()',
+      );
+    return banners
+      .filter((banner) => banner.visible)
+      .map((b) => ({ left: b.left + screen.left, top: b.top + screen.top, width: b.width, height: b.height }));
+  }
+
+  /** The phone screen as a PNG, with the runtime's layers (banner) on it. */
+  shot(): Promise<Buffer> {
+    return this.page.locator('#screen').screenshot();
   }
 
   /** Opens the simulator page; `prepare` runs before the page loads (init scripts). */
@@ -182,6 +246,8 @@ export class MiniGameSimulator {
   async press(path: string): Promise<void> {
     await this.closeInterstitial();
     const node = await this.waitActive(path);
+    // A window ignores touches while it opens.
+    await this.page.waitForTimeout(OPENING_MS);
     const rect = node.rect;
     if (!rect) throw new Error(`${path} has no size`);
     const mouse = this.page.mouse;

@@ -89,6 +89,8 @@ describe('playing the game in the browser', () => {
   /** Presses and releases at the middle of a node's box. */
   async function press(path: string): Promise<void> {
     const node = await waitActive(path);
+    // A window ignores touches while it opens.
+    await game.page.waitForTimeout(350);
     const rect = node.rect;
     if (!rect) throw new Error(`${path} has no size`);
     const x = rect.left + rect.width / 2;

@@ -1,0 +1,89 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { RESULTS_DIR } from './GamePage';
+
+interface Shot {
+  row: string;
+  column: string;
+  png: Buffer;
+}
+
+/**
+ * Screenshots gathered into one picture for a person to look at: one row per phone, one column per screen,
+ * each scaled to the same height with its phone and screen written above it.
+ */
+export class ScreenshotSheet {
+  private readonly shots: Shot[] = [];
+
+  constructor(
+    readonly file: string,
+    private readonly cellHeight = 420,
+  ) {}
+
+  add(row: string, column: string, png: Buffer): void {
+    this.shots.push({ row, column, png });
+  }
+
+  get size(): number {
+    return this.shots.length;
+  }
+
+  /** Draws the sheet in a scratch page of the browser and writes it to test-results/; returns its path. */
+  async write(browser: Browser): Promise<string> {
+    const rows = [...new Set(this.shots.map((shot) => shot.row))];
+    const columns = [...new Set(this.shots.map((shot) => shot.column))];
+    const page = await browser.newPage();
+    try {
+      const data = await page.evaluate(
+        async ({ shots, rows, columns, cellHeight }) => {
+          const label = 28;
+          const gap = 12;
+          const images = await Promise.all(
+            shots.map(async (shot) => {
+              const image = new Image();
+              image.src = `data:image/png;base64,${shot.base64}`;
+              await image.decode();
+              return { ...shot, image, width: (image.naturalWidth * cellHeight) / image.naturalHeight };
+            }),
+          );
+          const columnWidth = columns.map((column) =>
+            Math.max(0, ...images.filter((shot) => shot.column === column).map((shot) => shot.width)),
+          );
+          const canvas = document.createElement('canvas');
+          canvas.width = Math.ceil(columnWidth.reduce((sum, w) => sum + w + gap, gap));
+          canvas.height = rows.length * (cellHeight + label + gap) + gap;
+          const context = canvas.getContext('2d')!;
+          context.fillStyle = '#f2f2f2';
+          context.fillRect(0, 0, canvas.width, canvas.height);
+          context.font = '18px sans-serif';
+          context.textBaseline = 'top';
+          for (const shot of images) {
+            const x = gap + columnWidth.slice(0, columns.indexOf(shot.column)).reduce((sum, w) => sum + w + gap, 0);
+            const y = gap + rows.indexOf(shot.row) * (cellHeight + label + gap);
+            context.fillStyle = '#222';
+            context.fillText(`${shot.row} · ${shot.column}`, x, y + 4);
+            context.drawImage(shot.image, x, y + label, shot.width, cellHeight);
+          }
+          return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+        },
+        {
+          shots: this.shots.map((shot) => ({
+            row: shot.row,
+            column: shot.column,
+            base64: shot.png.toString('base64'),
+          })),
+          rows,
+          columns,
+          cellHeight: this.cellHeight,
+        },
+      );
+      mkdirSync(RESULTS_DIR, { recursive: true });
+      const path = resolve(RESULTS_DIR, this.file);
+      writeFileSync(path, Buffer.from(data, 'base64'));
+      return path;
+    } finally {
+      await page.close();
+    }
+  }
+}
