@@ -93,6 +93,7 @@ export class MiniGameSimulator {
   /**
    * Opens the simulator on a phone of its list ("360x640") with the inspection handle, after emptying the
    * runtime's storage and writing `storage` into it; the browser window fits the phone and the side panel.
+   * It draws at a pixel ratio of 1: layout is the same, and a software renderer draws far fewer pixels.
    */
   async visit(phone: string, storage: Record<string, string> = {}): Promise<void> {
     const [width, height] = phone.split('x').map(Number);
@@ -111,7 +112,7 @@ export class MiniGameSimulator {
       { prefix, entries: Object.entries(storage) },
     );
     this.game.errors.length = 0;
-    await this.game.goto(`${this.url}?phone=${phone}&launch=${encodeURIComponent('inspect=1')}`);
+    await this.game.goto(`${this.url}?phone=${phone}&dpr=1&launch=${encodeURIComponent('inspect=1')}`);
   }
 
   /** The phone screen's box on the page. */

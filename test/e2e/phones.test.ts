@@ -64,6 +64,17 @@ async function dropOption(sim: MiniGameSimulator, slot: number): Promise<void> {
   await sim.waitActive(`${OPTIONS}/Btns`);
 }
 
+/**
+ * The chapter end may bring an interstitial a moment after it opens: a player closes it before looking at
+ * the window.
+ */
+async function settleInterstitial(sim: MiniGameSimulator): Promise<void> {
+  const close = sim.page.locator('#sim-interstitial-close');
+  await close.waitFor({ timeout: 1500 }).catch(() => undefined);
+  await sim.closeInterstitial();
+  await sim.page.waitForTimeout(400);
+}
+
 /** Power through the bar's add button and a video watched to the end, then the reward window. */
 async function openReward(sim: MiniGameSimulator): Promise<void> {
   await sim.press(`${WIN}/Power/Add`);
@@ -139,8 +150,7 @@ describe('every phone of the list: the WeChat build in the simulator', () => {
 
       await sim.waitActive(`${WIN}/GamePass`);
       await sim.waitActive(`${WIN}/Power`);
-      await sim.closeInterstitial();
-      await sim.page.waitForTimeout(500);
+      await settleInterstitial(sim);
       expect(await expectClear(sim, PASS_PATHS, phone)).toBeGreaterThanOrEqual(4);
       await expectBelowBar(sim, phone);
       sheet.add(phone, 'chapter end', await sim.shot());
@@ -247,8 +257,7 @@ describe('every phone of the list: the Douyin/Toutiao result windows with their 
       // The passive recording stops at the chapter's end and offers the clip.
       await sim.waitActive(`${WIN}/GamePass/BtnShareRecord`);
       await waitBanner(sim);
-      await sim.closeInterstitial();
-      await sim.page.waitForTimeout(500);
+      await settleInterstitial(sim);
       expect(await expectClear(sim, PASS_PATHS, phone)).toBeGreaterThanOrEqual(4);
       await expectBelowBar(sim, phone);
       sheet.add(phone, 'chapter end', await sim.shot());

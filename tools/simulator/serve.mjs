@@ -48,5 +48,5 @@ if (args.includes('--build') || !existsSync(join(dir, packageForm(platform).entr
 }
 const simulator = await startSimulator({ platform, port, dir });
 console.log(
-  `Mini-game simulator (${platform}): ${simulator.url}  (phones: ?phone=iphone, android or android-long; ?version= sets the platform version)`,
+  `Mini-game simulator (${platform}): ${simulator.url}  (phones: ?phone=iphone, android, android-long or a size such as 390x844; ?version= sets the platform version)`,
 );

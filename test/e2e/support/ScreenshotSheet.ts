@@ -10,7 +10,7 @@ interface Shot {
 }
 
 /**
- * Screenshots gathered into one picture for a person to look at: one row per phone, one column per screen,
+ * Screenshots gathered into one picture for a person to look at: one row per phone, its screens side by side,
  * each scaled to the same height with its phone and screen written above it.
  */
 export class ScreenshotSheet {
@@ -47,23 +47,26 @@ export class ScreenshotSheet {
               return { ...shot, image, width: (image.naturalWidth * cellHeight) / image.naturalHeight };
             }),
           );
-          const columnWidth = columns.map((column) =>
-            Math.max(0, ...images.filter((shot) => shot.column === column).map((shot) => shot.width)),
-          );
+          // Each row lays its screens out left to right in column order, so a wide screen widens only its row.
+          const placed = images.map((shot) => {
+            const before = images.filter(
+              (other) => other.row === shot.row && columns.indexOf(other.column) < columns.indexOf(shot.column),
+            );
+            return { ...shot, x: gap + before.reduce((sum, other) => sum + other.width + gap, 0) };
+          });
           const canvas = document.createElement('canvas');
-          canvas.width = Math.ceil(columnWidth.reduce((sum, w) => sum + w + gap, gap));
+          canvas.width = Math.ceil(Math.max(0, ...placed.map((shot) => shot.x + shot.width + gap)));
           canvas.height = rows.length * (cellHeight + label + gap) + gap;
           const context = canvas.getContext('2d')!;
           context.fillStyle = '#f2f2f2';
           context.fillRect(0, 0, canvas.width, canvas.height);
           context.font = '18px sans-serif';
           context.textBaseline = 'top';
-          for (const shot of images) {
-            const x = gap + columnWidth.slice(0, columns.indexOf(shot.column)).reduce((sum, w) => sum + w + gap, 0);
+          for (const shot of placed) {
             const y = gap + rows.indexOf(shot.row) * (cellHeight + label + gap);
             context.fillStyle = '#222';
-            context.fillText(`${shot.row} · ${shot.column}`, x, y + 4);
-            context.drawImage(shot.image, x, y + label, shot.width, cellHeight);
+            context.fillText(`${shot.row} · ${shot.column}`, shot.x, y + 4);
+            context.drawImage(shot.image, shot.x, y + label, shot.width, cellHeight);
           }
           return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
         },

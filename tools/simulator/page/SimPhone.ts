@@ -39,10 +39,12 @@ export class SimPhones {
     phone('desktop', [1280, 720, 1], 'windows', 'Windows 10', 'microsoft', 'PC'),
   ];
 
-  static of(id: string | null): SimPhone {
-    return (
+  /** The phone by id or size; `dpr` (from `?dpr=`) overrides its pixel ratio, so tests draw fewer pixels. */
+  static of(id: string | null, dpr: string | null = null): SimPhone {
+    const phone =
       SimPhones.TABLE.find((phone) => phone.id === id || `${phone.windowWidth}x${phone.windowHeight}` === id) ??
-      SimPhones.TABLE[0]
-    );
+      SimPhones.TABLE[0];
+    const ratio = Number(dpr);
+    return dpr !== null && ratio >= 1 && ratio <= 4 ? { ...phone, pixelRatio: ratio } : phone;
   }
 }

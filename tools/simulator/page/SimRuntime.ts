@@ -558,7 +558,8 @@ export class SimRuntime {
   private wireTouches(canvas: HTMLCanvasElement): void {
     const down = new Set<number>();
     const touch = (event: PointerEvent) => {
-      const box = canvas.getBoundingClientRect();
+      // Window pixels: the engine places the canvas inside the window by CSS, which a runtime ignores.
+      const box = this.screen.element.getBoundingClientRect();
       const clientX = event.clientX - box.left;
       const clientY = event.clientY - box.top;
       return { identifier: event.pointerId, clientX, clientY, pageX: clientX, pageY: clientY };

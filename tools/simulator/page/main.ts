@@ -25,7 +25,10 @@ async function boot(): Promise<void> {
   const info = (await (await fetch('/__sim/package.json', { cache: 'no-store' })).json()) as PackageInfo;
   const platform = SimPlatforms.of(info.platform);
   const asked = query.get('phone') ?? platform.phone ?? null;
-  const phone = SimPhones.of(platform.phones && asked && !platform.phones.includes(asked) ? platform.phone! : asked);
+  const phone = SimPhones.of(
+    platform.phones && asked && !platform.phones.includes(asked) ? platform.phone! : asked,
+    query.get('dpr'),
+  );
   const title = document.getElementById('title');
   if (title)
     title.textContent = `Mini-game simulator: ${platform.id}, ${phone.model} ${phone.windowWidth} × ${phone.windowHeight}`;

@@ -89,6 +89,8 @@ export class WindowBase extends Component {
     const base = node.parent ? node.parent.convertToWorldSpaceAR({ x: 0, y: 0 }).y : 0;
     const place = ClearFit.place(this._homeY, extent.lo, extent.hi, BannerBand.floor() - base, this.ceiling() - base);
     node.y = place.y;
+    // The dim behind a shrunk window still covers the whole screen.
+    for (const child of node.children) if (child.height >= FULL_SCREEN) child.scale = 1 / place.scale;
     return place.scale;
   }
 

@@ -222,6 +222,12 @@ describe('GamePassWindow', () => {
     const lowest = Math.min(...['Panel', 'BtnNext', 'BtnMore', 'BtnShareRecord'].map((n) => box(n).y));
     expect(lowest).toBeGreaterThanOrEqual(share * h);
     expect(box('BtnNext').y).toBeGreaterThan(box('Panel').y);
+    // The dim still covers the whole visible area, however the window was shrunk.
+    const dim = box('Mask');
+    expect(dim.x).toBeLessThanOrEqual(0.01);
+    expect(dim.x + dim.width).toBeGreaterThanOrEqual(719.99);
+    expect(dim.y).toBeLessThanOrEqual(0.01);
+    expect(dim.y + dim.height).toBeGreaterThanOrEqual(h - 0.01);
   });
 
   it('shows the ending picture and text, with the power bar', async () => {
