@@ -16,6 +16,11 @@ const TREE_RULE = '-'.repeat(61);
 export class SceneAPI {
   private _sceneLoading = false;
 
+  /** True from a scene request until the new scene is current or the switch failed. */
+  get isLoading(): boolean {
+    return this._sceneLoading;
+  }
+
   /**
    * Switches to a scene through the "loading" scene. `onInTransit` runs once the loading scene is
    * current; `onLoaded` receives the new scene. A request while another switch runs is dropped.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
 import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
+import { CommonTools } from '../../../../src/client/game/tools/CommonTools';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { WindowBase } from '../../../../src/client/libs/ui/WindowBase';
 import { LevelWindow } from '../../../../src/client/scenes/hall/window/LevelWindow';
@@ -187,6 +188,19 @@ describe('the hall', () => {
       await tap(`${LOBBY}/BtnPlay`);
       expect(load).toHaveBeenCalledWith('game');
       expect(stage().services.audio.log.filter((r) => r.op === 'play' && r.clip === 'btn.mp3')).toHaveLength(1);
+    });
+
+    it('a double tap on play starts one game: one start report, one scene switch', async () => {
+      await enter(taken());
+      const started = vi.spyOn(CommonTools, 'levelStart');
+      // The switch stays under way, as it does on a phone while the loading scene's files arrive.
+      const load = vi.spyOn(GameAPI.SceneAPI, 'loadScene').mockImplementation(() => {});
+      vi.spyOn(GameAPI.SceneAPI, 'isLoading', 'get').mockImplementation(() => load.mock.calls.length > 0);
+      await tap(`${LOBBY}/BtnPlay`);
+      await stage().step(120);
+      stage().tap(`${LOBBY}/BtnPlay`);
+      expect(started).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledTimes(1);
     });
 
     it('slides the settings panel in to (-240, 760) and back to (-392, 760), hiding the settings button meanwhile', async () => {

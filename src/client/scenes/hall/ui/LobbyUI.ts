@@ -44,6 +44,8 @@ export class LobbyUI extends UIBase {
   }
 
   onBtnPlayClick(): void {
+    // A second tap while the game scene is on its way would report a second start.
+    if (GameAPI.SceneAPI.isLoading) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     const cost = GlobalMgr.instance.powerCfg?.levelBeginDeductPw ?? 0;
     if (PowerMgr.instance.power < cost) {
