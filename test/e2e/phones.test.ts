@@ -231,6 +231,12 @@ describe('every phone of the list: the Douyin/Toutiao result windows with their 
       await sim.waitActive(`${HALL}/Window/LoginReward`, false);
       await sim.press(`${HALL}/Lobby/BtnPlay`);
       await sim.waitGameScene('game');
+      // The opening line carries the banner here; its text and its hint stay readable above it.
+      await sim.waitLabel(`${WIN}/Preface/TxtPreface`, STAGE.stageStart);
+      await waitBanner(sim);
+      const preface = ['TxtPreface', 'BtnPrefaceClose'].map((n) => `${WIN}/Preface/${n}`);
+      expect(await expectClear(sim, preface, phone)).toBe(2);
+      sheet.add(phone, 'preface', await sim.shot());
       await closePreface(sim);
       const parts = [1, 2, 3, 4].map((n) => `${OPTIONS}/option${n}`);
       expect(await expectClear(sim, [...parts, 'Game/DragBox'], phone)).toBe(5);
@@ -251,12 +257,14 @@ describe('every phone of the list: the Douyin/Toutiao result windows with their 
       await sim.waitActive(`${WIN}/ResultSuccess`);
       await waitBanner(sim);
       expect(await expectClear(sim, [`${WIN}/ResultSuccess/BtnGoOn`, `${WIN}/ResultSuccess/Panel`], phone)).toBe(2);
+      sheet.add(phone, 'success', await sim.shot());
       await sim.press(`${WIN}/ResultSuccess/BtnGoOn`);
 
+      // The success window's close hides the banner the chapter end asked for a moment before: the banner
+      // follows the last placement enabled or disabled. Whatever banner shows, the window keeps clear of it.
       await sim.waitActive(`${WIN}/GamePass`);
       // The passive recording stops at the chapter's end and offers the clip.
       await sim.waitActive(`${WIN}/GamePass/BtnShareRecord`);
-      await waitBanner(sim);
       await settleInterstitial(sim);
       expect(await expectClear(sim, PASS_PATHS, phone)).toBeGreaterThanOrEqual(4);
       await expectBelowBar(sim, phone);
