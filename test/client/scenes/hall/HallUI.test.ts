@@ -203,20 +203,20 @@ describe('the hall', () => {
       expect(load).toHaveBeenCalledTimes(1);
     });
 
-    it('slides the settings panel in to (-240, 760) and back to (-392, 760), hiding the settings button meanwhile', async () => {
+    it('slides the settings panel in to (-240, 703) and back to (-392, 703), hiding the settings button meanwhile', async () => {
       await enter(taken());
       const box = stage().node(`${LOBBY}/Top/Box`);
       const setting = stage().node(`${LOBBY}/Top/BtnSetting`);
-      expect([box.x, box.y]).toEqual([-392, 760]);
+      expect([box.x, box.y]).toEqual([-392, 703]);
       await tap(setting);
       expect(setting.active).toBe(false);
       await stage().step(520);
-      expect([box.x, box.y]).toEqual([-240, 760]);
+      expect([box.x, box.y]).toEqual([-240, 703]);
       await tap(`${LOBBY}/Top/Box/BtnClose`);
       await stage().step(250);
       expect(setting.active).toBe(false);
       await stage().step(270);
-      expect([box.x, box.y]).toEqual([-392, 760]);
+      expect([box.x, box.y]).toEqual([-392, 703]);
       expect(setting.active).toBe(true);
     });
 

@@ -14,8 +14,8 @@ import { PoorWindow } from '../window/PoorWindow';
 import { PowerWindow } from '../window/PowerWindow';
 import { LevelPageUI } from './LevelPageUI';
 
-const PANEL_SHOWN = { x: -240, y: 760 };
-const PANEL_HIDDEN = { x: -392, y: 760 };
+const PANEL_SHOWN = { x: -240, y: 703 };
+const PANEL_HIDDEN = { x: -392, y: 703 };
 const PANEL_SECONDS = 0.5;
 
 /** The lobby: play, chapters, more games and the settings panel with the music and sound switches and the credits. */
