@@ -11,5 +11,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    // Tests marked concurrent (one page per phone on a shared simulator) run three at a time.
+    maxConcurrency: 3,
   },
 });

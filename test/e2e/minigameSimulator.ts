@@ -91,6 +91,15 @@ export class MiniGameSimulator {
   }
 
   /**
+   * A further page on the same simulator, in a context of its own (the runtime's storage apart), for tests
+   * that run side by side; closing it leaves the simulator running.
+   */
+  async phone(): Promise<MiniGameSimulator> {
+    const game = await GamePage.openIn(this.game.browser, { width: 1100, height: 900 });
+    return new MiniGameSimulator(game, this.url, async () => undefined);
+  }
+
+  /**
    * Opens the simulator on a phone of its list ("360x640") with the inspection handle, after emptying the
    * runtime's storage and writing `storage` into it; the browser window fits the phone and the side panel.
    * It draws at a pixel ratio of 1: layout is the same, and a software renderer draws far fewer pixels.

@@ -70,7 +70,7 @@ async function dropOption(sim: MiniGameSimulator, slot: number): Promise<void> {
  */
 async function settleInterstitial(sim: MiniGameSimulator): Promise<void> {
   const close = sim.page.locator('#sim-interstitial-close');
-  await close.waitFor({ timeout: 1500 }).catch(() => undefined);
+  await close.waitFor({ timeout: 1000 }).catch(() => undefined);
   await sim.closeInterstitial();
   await sim.page.waitForTimeout(400);
 }
@@ -98,74 +98,80 @@ async function expectBelowBar(sim: MiniGameSimulator, phone: string): Promise<vo
 }
 
 describe('every phone of the list: the WeChat build in the simulator', () => {
-  let sim: MiniGameSimulator;
-  const sheet = new ScreenshotSheet('sheet-wechat.png');
+  let simulator: MiniGameSimulator;
+  const sheet = new ScreenshotSheet('sheet-wechat.png', PHONES);
 
   beforeAll(async () => {
-    sim = await MiniGameSimulator.start('wechat', MiniGameSimulator.build('wechat'));
+    simulator = await MiniGameSimulator.start('wechat', MiniGameSimulator.build('wechat'));
   }, 180_000);
 
   afterAll(async () => {
-    if (sim && sheet.size > 0) await sheet.write(sim.game.browser);
-    await sim?.close();
+    if (simulator && sheet.size > 0) await sheet.write(simulator.game.browser);
+    await simulator?.close();
   });
 
-  it.each(PHONES)(
+  it.concurrent.each(PHONES)(
     '%s: the stage lies clear of the banner and plays by the middle of each option; the chapter end and the reward windows fit',
     async (phone) => {
-      await sim.visit(phone, FRESH_PLAYER_AT_STAGE_3);
-      await sim.waitGameScene('hall');
-      // The day's login reward, taken once without a video.
-      await sim.waitActive(`${HALL}/Window/LoginReward`);
-      await sim.page.waitForTimeout(400);
-      sheet.add(phone, 'login reward', await sim.shot());
-      await expectClear(sim, [`${HALL}/Window/LoginReward/Btns2/BtnReceive`], phone);
-      await sim.press(`${HALL}/Window/LoginReward/Btns2/BtnSelect`);
-      await sim.press(`${HALL}/Window/LoginReward/Btns2/BtnReceive`);
-      await sim.waitActive(`${HALL}/Window/LoginReward`, false);
+      const sim = await simulator.phone();
+      try {
+        await sim.visit(phone, FRESH_PLAYER_AT_STAGE_3);
+        await sim.waitGameScene('hall');
+        // The day's login reward, taken once without a video.
+        await sim.waitActive(`${HALL}/Window/LoginReward`);
+        await sim.page.waitForTimeout(400);
+        sheet.add(phone, 'login reward', await sim.shot());
+        await expectClear(sim, [`${HALL}/Window/LoginReward/Btns2/BtnReceive`], phone);
+        await sim.press(`${HALL}/Window/LoginReward/Btns2/BtnSelect`);
+        await sim.press(`${HALL}/Window/LoginReward/Btns2/BtnReceive`);
+        await sim.waitActive(`${HALL}/Window/LoginReward`, false);
 
-      await sim.press(`${HALL}/Lobby/BtnPlay`);
-      await sim.waitGameScene('game');
-      await closePreface(sim);
-      await waitBanner(sim);
-      const parts = [1, 2, 3, 4].map((n) => `${OPTIONS}/option${n}`);
-      expect(await expectClear(sim, [...parts, 'Game/DragBox', 'Game/Preson'], phone)).toBe(6);
-      sheet.add(phone, 'stage', await sim.shot());
+        await sim.press(`${HALL}/Lobby/BtnPlay`);
+        await sim.waitGameScene('game');
+        await closePreface(sim);
+        await waitBanner(sim);
+        const parts = [1, 2, 3, 4].map((n) => `${OPTIONS}/option${n}`);
+        expect(await expectClear(sim, [...parts, 'Game/DragBox', 'Game/Preson'], phone)).toBe(6);
+        sheet.add(phone, 'stage', await sim.shot());
 
-      // Every option taken by its middle into the drop zone; the wrong ones cancelled, the right one confirmed.
-      const right = LevelRows.rightSlot(STAGE);
-      for (const slot of [...[1, 2, 3, 4].filter((n) => n !== right), right]) {
-        await dropOption(sim, slot);
-        const buttons = ['BtnConfirm', 'BtnCancel'].map((n) => `${OPTIONS}/Btns/${n}`);
-        expect(await expectClear(sim, buttons, phone)).toBe(2);
-        if (slot !== right) {
-          await sim.press(`${OPTIONS}/Btns/BtnCancel`);
-          await sim.waitActive(`${OPTIONS}/Btns`, false);
+        // Every option taken by its middle into the drop zone; the wrong ones cancelled, the right one confirmed.
+        const right = LevelRows.rightSlot(STAGE);
+        for (const slot of [...[1, 2, 3, 4].filter((n) => n !== right), right]) {
+          await dropOption(sim, slot);
+          const buttons = ['BtnConfirm', 'BtnCancel'].map((n) => `${OPTIONS}/Btns/${n}`);
+          expect(await expectClear(sim, buttons, phone)).toBe(2);
+          if (slot !== right) {
+            await sim.press(`${OPTIONS}/Btns/BtnCancel`);
+            await sim.waitActive(`${OPTIONS}/Btns`, false);
+          }
         }
+        await sim.press(`${OPTIONS}/Btns/BtnConfirm`);
+        await sim.waitActive(`${WIN}/ResultSuccess`);
+        expect(await expectClear(sim, [`${WIN}/ResultSuccess/BtnGoOn`], phone)).toBe(1);
+        await sim.press(`${WIN}/ResultSuccess/BtnGoOn`);
+
+        await sim.waitActive(`${WIN}/GamePass`);
+        await sim.waitActive(`${WIN}/Power`);
+        await settleInterstitial(sim);
+        expect(await expectClear(sim, PASS_PATHS, phone)).toBeGreaterThanOrEqual(4);
+        await expectBelowBar(sim, phone);
+        sheet.add(phone, 'chapter end', await sim.shot());
+
+        await openReward(sim);
+        expect(await expectClear(sim, REWARD_PATHS, phone)).toBe(3);
+        sheet.add(phone, 'reward', await sim.shot());
+        await sim.press(`${WIN}/Getting/BtnDirectReceive`);
+        await sim.waitActive(`${WIN}/Getting`, false);
+        expect(sim.errors()).toEqual([]);
+      } finally {
+        await sim.close();
       }
-      await sim.press(`${OPTIONS}/Btns/BtnConfirm`);
-      await sim.waitActive(`${WIN}/ResultSuccess`);
-      expect(await expectClear(sim, [`${WIN}/ResultSuccess/BtnGoOn`], phone)).toBe(1);
-      await sim.press(`${WIN}/ResultSuccess/BtnGoOn`);
-
-      await sim.waitActive(`${WIN}/GamePass`);
-      await sim.waitActive(`${WIN}/Power`);
-      await settleInterstitial(sim);
-      expect(await expectClear(sim, PASS_PATHS, phone)).toBeGreaterThanOrEqual(4);
-      await expectBelowBar(sim, phone);
-      sheet.add(phone, 'chapter end', await sim.shot());
-
-      await openReward(sim);
-      expect(await expectClear(sim, REWARD_PATHS, phone)).toBe(3);
-      sheet.add(phone, 'reward', await sim.shot());
-      await sim.press(`${WIN}/Getting/BtnDirectReceive`);
-      await sim.waitActive(`${WIN}/Getting`, false);
-      expect(sim.errors()).toEqual([]);
     },
-    90_000,
+    120_000,
   );
 
   it('a double tap on confirm judges once, and one on continue leaves the next opening line open', async () => {
+    const sim = simulator;
     await sim.visit('360x640', {});
     const judged: string[] = [];
     sim.page.on('console', (message) => {
@@ -209,72 +215,77 @@ describe('every phone of the list: the WeChat build in the simulator', () => {
 });
 
 describe('every phone of the list: the Douyin/Toutiao result windows with their banner', () => {
-  let sim: MiniGameSimulator;
-  const sheet = new ScreenshotSheet('sheet-tt.png');
+  let simulator: MiniGameSimulator;
+  const sheet = new ScreenshotSheet('sheet-tt.png', PHONES);
 
   beforeAll(async () => {
-    sim = await MiniGameSimulator.start('tt', MiniGameSimulator.build('tt'));
+    simulator = await MiniGameSimulator.start('tt', MiniGameSimulator.build('tt'));
   }, 180_000);
 
   afterAll(async () => {
-    if (sim && sheet.size > 0) await sheet.write(sim.game.browser);
-    await sim?.close();
+    if (simulator && sheet.size > 0) await sheet.write(simulator.game.browser);
+    await simulator?.close();
   });
 
-  it.each(PHONES)(
+  it.concurrent.each(PHONES)(
     '%s: the fail, success, chapter-end and reward windows keep their buttons clear of the banner',
     async (phone) => {
-      await sim.visit(phone, FRESH_PLAYER_AT_STAGE_3);
-      await sim.waitGameScene('hall');
-      await sim.waitActive(`${HALL}/Window/LoginReward`);
-      await sim.press(`${HALL}/Window/LoginReward/Btns1/BtnDirectReceive`);
-      await sim.waitActive(`${HALL}/Window/LoginReward`, false);
-      await sim.press(`${HALL}/Lobby/BtnPlay`);
-      await sim.waitGameScene('game');
-      // The opening line carries the banner here; its text and its hint stay readable above it.
-      await sim.waitLabel(`${WIN}/Preface/TxtPreface`, STAGE.stageStart);
-      await waitBanner(sim);
-      const preface = ['TxtPreface', 'BtnPrefaceClose'].map((n) => `${WIN}/Preface/${n}`);
-      expect(await expectClear(sim, preface, phone)).toBe(2);
-      sheet.add(phone, 'preface', await sim.shot());
-      await closePreface(sim);
-      const parts = [1, 2, 3, 4].map((n) => `${OPTIONS}/option${n}`);
-      expect(await expectClear(sim, [...parts, 'Game/DragBox'], phone)).toBe(5);
+      const sim = await simulator.phone();
+      try {
+        await sim.visit(phone, FRESH_PLAYER_AT_STAGE_3);
+        await sim.waitGameScene('hall');
+        await sim.waitActive(`${HALL}/Window/LoginReward`);
+        await sim.press(`${HALL}/Window/LoginReward/Btns1/BtnDirectReceive`);
+        await sim.waitActive(`${HALL}/Window/LoginReward`, false);
+        await sim.press(`${HALL}/Lobby/BtnPlay`);
+        await sim.waitGameScene('game');
+        // The opening line carries the banner here; its text and its hint stay readable above it.
+        await sim.waitLabel(`${WIN}/Preface/TxtPreface`, STAGE.stageStart);
+        await waitBanner(sim);
+        const preface = ['TxtPreface', 'BtnPrefaceClose'].map((n) => `${WIN}/Preface/${n}`);
+        expect(await expectClear(sim, preface, phone)).toBe(2);
+        sheet.add(phone, 'preface', await sim.shot());
+        await closePreface(sim);
+        const parts = [1, 2, 3, 4].map((n) => `${OPTIONS}/option${n}`);
+        expect(await expectClear(sim, [...parts, 'Game/DragBox'], phone)).toBe(5);
 
-      const right = LevelRows.rightSlot(STAGE);
-      await dropOption(sim, right === 1 ? 2 : 1);
-      await sim.press(`${OPTIONS}/Btns/BtnConfirm`);
-      await sim.waitActive(`${WIN}/ResultFail`);
-      await waitBanner(sim);
-      const fail = ['BtnAgain', 'BtnLook', 'BtnBack'].map((n) => `${WIN}/ResultFail/${n}`);
-      expect(await expectClear(sim, fail, phone)).toBe(3);
-      sheet.add(phone, 'fail', await sim.shot());
-      await sim.press(`${WIN}/ResultFail/BtnAgain`);
-      await sim.waitActive(`${WIN}/ResultFail`, false);
+        const right = LevelRows.rightSlot(STAGE);
+        await dropOption(sim, right === 1 ? 2 : 1);
+        await sim.press(`${OPTIONS}/Btns/BtnConfirm`);
+        await sim.waitActive(`${WIN}/ResultFail`);
+        await waitBanner(sim);
+        const fail = ['BtnAgain', 'BtnLook', 'BtnBack'].map((n) => `${WIN}/ResultFail/${n}`);
+        expect(await expectClear(sim, fail, phone)).toBe(3);
+        sheet.add(phone, 'fail', await sim.shot());
+        await sim.press(`${WIN}/ResultFail/BtnAgain`);
+        await sim.waitActive(`${WIN}/ResultFail`, false);
 
-      await dropOption(sim, right);
-      await sim.press(`${OPTIONS}/Btns/BtnConfirm`);
-      await sim.waitActive(`${WIN}/ResultSuccess`);
-      await waitBanner(sim);
-      expect(await expectClear(sim, [`${WIN}/ResultSuccess/BtnGoOn`, `${WIN}/ResultSuccess/Panel`], phone)).toBe(2);
-      sheet.add(phone, 'success', await sim.shot());
-      await sim.press(`${WIN}/ResultSuccess/BtnGoOn`);
+        await dropOption(sim, right);
+        await sim.press(`${OPTIONS}/Btns/BtnConfirm`);
+        await sim.waitActive(`${WIN}/ResultSuccess`);
+        await waitBanner(sim);
+        expect(await expectClear(sim, [`${WIN}/ResultSuccess/BtnGoOn`, `${WIN}/ResultSuccess/Panel`], phone)).toBe(2);
+        sheet.add(phone, 'success', await sim.shot());
+        await sim.press(`${WIN}/ResultSuccess/BtnGoOn`);
 
-      // The success window's close hides the banner the chapter end asked for a moment before: the banner
-      // follows the last placement enabled or disabled. Whatever banner shows, the window keeps clear of it.
-      await sim.waitActive(`${WIN}/GamePass`);
-      // The passive recording stops at the chapter's end and offers the clip.
-      await sim.waitActive(`${WIN}/GamePass/BtnShareRecord`);
-      await settleInterstitial(sim);
-      expect(await expectClear(sim, PASS_PATHS, phone)).toBeGreaterThanOrEqual(4);
-      await expectBelowBar(sim, phone);
-      sheet.add(phone, 'chapter end', await sim.shot());
+        // The success window's close hides the banner the chapter end asked for a moment before: the banner
+        // follows the last placement enabled or disabled. Whatever banner shows, the window keeps clear of it.
+        await sim.waitActive(`${WIN}/GamePass`);
+        // The passive recording stops at the chapter's end and offers the clip.
+        await sim.waitActive(`${WIN}/GamePass/BtnShareRecord`);
+        await settleInterstitial(sim);
+        expect(await expectClear(sim, PASS_PATHS, phone)).toBeGreaterThanOrEqual(4);
+        await expectBelowBar(sim, phone);
+        sheet.add(phone, 'chapter end', await sim.shot());
 
-      await openReward(sim);
-      expect(await expectClear(sim, REWARD_PATHS, phone)).toBe(3);
-      sheet.add(phone, 'reward', await sim.shot());
-      expect(sim.errors()).toEqual([]);
+        await openReward(sim);
+        expect(await expectClear(sim, REWARD_PATHS, phone)).toBe(3);
+        sheet.add(phone, 'reward', await sim.shot());
+        expect(sim.errors()).toEqual([]);
+      } finally {
+        await sim.close();
+      }
     },
-    90_000,
+    120_000,
   );
 });

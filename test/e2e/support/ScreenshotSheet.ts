@@ -16,8 +16,10 @@ interface Shot {
 export class ScreenshotSheet {
   private readonly shots: Shot[] = [];
 
+  /** `rowOrder`: the rows in the order they are drawn, whatever order their screens came in. */
   constructor(
     readonly file: string,
+    private readonly rowOrder: readonly string[] = [],
     private readonly cellHeight = 420,
   ) {}
 
@@ -31,7 +33,8 @@ export class ScreenshotSheet {
 
   /** Draws the sheet in a scratch page of the browser and writes it to test-results/; returns its path. */
   async write(browser: Browser): Promise<string> {
-    const rows = [...new Set(this.shots.map((shot) => shot.row))];
+    const present = new Set(this.shots.map((shot) => shot.row));
+    const rows = [...new Set([...this.rowOrder.filter((row) => present.has(row)), ...present])];
     const columns = [...new Set(this.shots.map((shot) => shot.column))];
     const page = await browser.newPage();
     try {
