@@ -170,7 +170,7 @@ describe('every phone of the list: the WeChat build in the simulator', () => {
     120_000,
   );
 
-  it('a double tap on confirm judges once, and one on continue leaves the next opening line open', async () => {
+  it('a double tap on confirm judges once, one on continue leaves the next opening line open, the character reopens it', async () => {
     const sim = simulator;
     await sim.visit('360x640', {});
     const judged: string[] = [];
@@ -207,9 +207,17 @@ describe('every phone of the list: the WeChat build in the simulator', () => {
     expect(judged).toHaveLength(1);
 
     await doubleTap(`${WIN}/ResultSuccess/BtnGoOn`);
-    await sim.waitLabel(`${WIN}/Preface/TxtPreface`, LevelRows.row(1, 2).stageStart);
+    const second = LevelRows.row(1, 2);
+    await sim.waitLabel(`${WIN}/Preface/TxtPreface`, second.stageStart);
     await sim.page.waitForTimeout(600);
     expect((await sim.inspect(`${WIN}/Preface`))?.activeInHierarchy).toBe(true);
+
+    // Closed, the line can be read again from the character.
+    await sim.press(`${WIN}/Preface/BtnPrefaceClose`);
+    await sim.waitActive(`${WIN}/Preface`, false);
+    await sim.press('Game/Preson');
+    await sim.waitActive(`${WIN}/Preface`);
+    await sim.waitLabel(`${WIN}/Preface/TxtPreface`, second.stageStart);
     expect(sim.errors()).toEqual([]);
   }, 90_000);
 });
