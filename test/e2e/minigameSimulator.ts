@@ -111,7 +111,7 @@ export class MiniGameSimulator {
     await this.page.goto(`${this.url}__sim/package.json`);
     const prefix = await this.page.evaluate(async () => {
       const info = (await (await fetch('/__sim/package.json')).json()) as { platform: string };
-      return `sim_${info.platform === 'tt' ? 'tt' : 'wechat'}:`;
+      return `sim_${info.platform}:`;
     });
     await this.page.evaluate(
       ({ prefix, entries }) => {

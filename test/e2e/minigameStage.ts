@@ -30,7 +30,8 @@ export function row(chapter: number, stage: number): LevelRow {
   return found;
 }
 
-function rightSlot(r: LevelRow): number {
+/** The option slot (1 to 4) holding the stage's right answer. */
+export function rightSlot(r: LevelRow): number {
   const slot = [1, 2, 3, 4].find((n) => String(r[`option${n}` as 'option1']).toLowerCase() === r.answer.toLowerCase());
   if (!slot) throw new Error(`stage ${r.chapterId}-${r.stageId} has no right option`);
   return slot;

@@ -1,17 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { InspectedNode } from '../../src/engine/host/InspectHandle';
 import { MiniGameSimulator } from './minigameSimulator';
-import { LevelRows } from './support/LevelRows';
+import { HALL, OPTIONS, rightSlot, row, WIN } from './minigameStage';
 import { ScreenshotSheet } from './support/ScreenshotSheet';
 
 /** The phone list every screen is checked on: sizes as the simulator's `?phone=` takes them. */
 const PHONES = ['360x640', '360x780', '375x667', '375x812', '390x844', '414x896', '430x932', '768x1024', '1280x720'];
 
-const HALL = 'Canvas/UI';
-const WIN = 'Window';
-const OPTIONS = 'Game/OptionBox';
 /** The last stage of chapter 1: a right answer leads to the chapter's end. */
-const STAGE = LevelRows.row(1, 3);
+const STAGE = row(1, 3);
 const FRESH_PLAYER_AT_STAGE_3 = { key_playing_chapter: '[1,3]' };
 
 type Rect = { left: number; top: number; width: number; height: number };
@@ -135,7 +132,7 @@ describe('every phone of the list: the WeChat build in the simulator', () => {
         sheet.add(phone, 'stage', await sim.shot());
 
         // Every option taken by its middle into the drop zone; the wrong ones cancelled, the right one confirmed.
-        const right = LevelRows.rightSlot(STAGE);
+        const right = rightSlot(STAGE);
         for (const slot of [...[1, 2, 3, 4].filter((n) => n !== right), right]) {
           await dropOption(sim, slot);
           const buttons = ['BtnConfirm', 'BtnCancel'].map((n) => `${OPTIONS}/Btns/${n}`);
@@ -183,11 +180,11 @@ describe('every phone of the list: the WeChat build in the simulator', () => {
     await sim.press(`${HALL}/Window/LoginReward/Btns2/BtnReceive`);
     await sim.press(`${HALL}/Lobby/BtnPlay`);
     await sim.waitGameScene('game');
-    const first = LevelRows.row(1, 1);
+    const first = row(1, 1);
     await sim.waitLabel(`${WIN}/Preface/TxtPreface`, first.stageStart);
     await sim.press(`${WIN}/Preface/BtnPrefaceClose`);
     await sim.waitActive(`${WIN}/Preface`, false);
-    await dropOption(sim, LevelRows.rightSlot(first));
+    await dropOption(sim, rightSlot(first));
     await sim.page.waitForTimeout(400);
 
     const doubleTap = async (path: string) => {
@@ -207,7 +204,7 @@ describe('every phone of the list: the WeChat build in the simulator', () => {
     expect(judged).toHaveLength(1);
 
     await doubleTap(`${WIN}/ResultSuccess/BtnGoOn`);
-    const second = LevelRows.row(1, 2);
+    const second = row(1, 2);
     await sim.waitLabel(`${WIN}/Preface/TxtPreface`, second.stageStart);
     await sim.page.waitForTimeout(600);
     expect((await sim.inspect(`${WIN}/Preface`))?.activeInHierarchy).toBe(true);
@@ -257,7 +254,7 @@ describe('every phone of the list: the Douyin/Toutiao result windows with their 
         const parts = [1, 2, 3, 4].map((n) => `${OPTIONS}/option${n}`);
         expect(await expectClear(sim, [...parts, 'Game/DragBox'], phone)).toBe(5);
 
-        const right = LevelRows.rightSlot(STAGE);
+        const right = rightSlot(STAGE);
         await dropOption(sim, right === 1 ? 2 : 1);
         await sim.press(`${OPTIONS}/Btns/BtnConfirm`);
         await sim.waitActive(`${WIN}/ResultFail`);
