@@ -553,12 +553,11 @@ export class SimRuntime {
     return new SimInterstitialAd(options?.adUnitId ?? '', this.screen, this.controls);
   }
 
-  // --- the touch events of the screen canvas, in window pixels
+  // --- the touch events of the screen canvas, in window pixels (the engine may place the canvas inside by CSS)
 
   private wireTouches(canvas: HTMLCanvasElement): void {
     const down = new Set<number>();
     const touch = (event: PointerEvent) => {
-      // Window pixels: the engine places the canvas inside the window by CSS, which a runtime ignores.
       const box = this.screen.element.getBoundingClientRect();
       const clientX = event.clientX - box.left;
       const clientY = event.clientY - box.top;
