@@ -94,12 +94,27 @@ async function expectBelowBar(sim: MiniGameSimulator, phone: string): Promise<vo
   expect(title.top, `the chapter-end title on ${phone}`).toBeGreaterThanOrEqual(bar.top + bar.height - 0.5);
 }
 
+/** Both builds, made side by side before either part starts. */
+let builds: Promise<Record<string, string>> | undefined;
+function build(platform: 'wechat' | 'tt'): Promise<string> {
+  builds ??= MiniGameSimulator.buildAll(['wechat', 'tt']);
+  return builds.then((dirs) => dirs[platform]!);
+}
+
+/**
+ * The page's errors, less the sound downloads the browser gives up when a piece of music is stopped or
+ * replaced before it finished loading (a scene switch a moment after the start).
+ */
+function errors(sim: MiniGameSimulator): string[] {
+  return sim.errors().filter((error) => !/^request: \S+\.mp3 net::ERR_ABORTED$/.test(error));
+}
+
 describe('every phone of the list: the WeChat build in the simulator', () => {
   let simulator: MiniGameSimulator;
   const sheet = new ScreenshotSheet('sheet-wechat.png', PHONES);
 
   beforeAll(async () => {
-    simulator = await MiniGameSimulator.start('wechat', MiniGameSimulator.build('wechat'));
+    simulator = await MiniGameSimulator.start('wechat', await build('wechat'));
   }, 180_000);
 
   afterAll(async () => {
@@ -159,7 +174,7 @@ describe('every phone of the list: the WeChat build in the simulator', () => {
         sheet.add(phone, 'reward', await sim.shot());
         await sim.press(`${WIN}/Getting/BtnDirectReceive`);
         await sim.waitActive(`${WIN}/Getting`, false);
-        expect(sim.errors()).toEqual([]);
+        expect(errors(sim)).toEqual([]);
       } finally {
         await sim.close();
       }
@@ -215,7 +230,7 @@ describe('every phone of the list: the WeChat build in the simulator', () => {
     await sim.press('Game/Preson');
     await sim.waitActive(`${WIN}/Preface`);
     await sim.waitLabel(`${WIN}/Preface/TxtPreface`, second.stageStart);
-    expect(sim.errors()).toEqual([]);
+    expect(errors(sim)).toEqual([]);
   }, 90_000);
 });
 
@@ -224,7 +239,7 @@ describe('every phone of the list: the Douyin/Toutiao result windows with their 
   const sheet = new ScreenshotSheet('sheet-tt.png', PHONES);
 
   beforeAll(async () => {
-    simulator = await MiniGameSimulator.start('tt', MiniGameSimulator.build('tt'));
+    simulator = await MiniGameSimulator.start('tt', await build('tt'));
   }, 180_000);
 
   afterAll(async () => {
@@ -286,7 +301,7 @@ describe('every phone of the list: the Douyin/Toutiao result windows with their 
         await openReward(sim);
         expect(await expectClear(sim, REWARD_PATHS, phone)).toBe(3);
         sheet.add(phone, 'reward', await sim.shot());
-        expect(sim.errors()).toEqual([]);
+        expect(errors(sim)).toEqual([]);
       } finally {
         await sim.close();
       }
