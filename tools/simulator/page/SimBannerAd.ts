@@ -1,5 +1,5 @@
 import type { SimControls } from './SimControls';
-import { SimEvents } from './SimEvents';
+import { SimPlacedAd } from './SimPlacedAd';
 import type { SimScreen } from './SimScreen';
 
 interface BannerStyle {
@@ -15,24 +15,19 @@ interface BannerStyle {
  * A banner unit drawn at the rectangle its style asks for; moving the style moves it. Its real size
  * follows the width with the common 1 : 0.35 banner shape and is reported through onResize.
  */
-export class SimBannerAd {
-  private readonly events = new SimEvents();
-  private readonly element: HTMLDivElement;
-  private visible = false;
-  private loaded = false;
+export class SimBannerAd extends SimPlacedAd {
   readonly style: BannerStyle;
 
   constructor(
     readonly adUnitId: string,
     requested: { left?: number; top?: number; width?: number } | undefined,
     screen: SimScreen,
-    private readonly controls: SimControls,
+    controls: SimControls,
     index: number,
   ) {
-    this.element = screen.layer('sim-banner', `sim-banner-${index}`);
+    super(screen.layer('sim-banner', `sim-banner-${index}`), controls);
     this.element.dataset.banner = 'true';
     this.element.textContent = 'Banner 广告';
-    this.element.style.display = 'none';
     const values = { left: 0, top: 0, width: 300, height: 0, realWidth: 0, realHeight: 0 };
     const place = () => this.place(values);
     this.style = {} as BannerStyle;
@@ -53,16 +48,7 @@ export class SimBannerAd {
     values.width = requested?.width ?? 300;
     this.resize(values);
     place();
-    setTimeout(() => {
-      if (controls.adLoadFails) {
-        this.events.emit('error', { errMsg: 'no advertisement', errCode: controls.adErrorCode });
-        return;
-      }
-      this.loaded = true;
-      this.events.emit('load');
-      this.events.emit('resize', { width: values.realWidth, height: values.realHeight });
-      this.draw();
-    }, 100);
+    this.loadNow(() => ({ width: values.realWidth, height: values.realHeight }));
   }
 
   /** Where the banner is drawn on the screen, in window pixels. */
@@ -77,39 +63,7 @@ export class SimBannerAd {
   show(): Promise<void> {
     if (this.controls.adLoadFails && !this.loaded)
       return Promise.reject({ errMsg: 'banner not loaded', errCode: this.controls.adErrorCode });
-    this.visible = true;
-    this.draw();
-    return Promise.resolve();
-  }
-
-  hide(): Promise<void> {
-    this.visible = false;
-    this.draw();
-    return Promise.resolve();
-  }
-
-  destroy(): void {
-    this.events.clear();
-    this.element.remove();
-  }
-
-  onLoad(listener: () => void): void {
-    this.events.on('load', listener);
-  }
-  offLoad(listener?: () => void): void {
-    this.events.off('load', listener);
-  }
-  onError(listener: (error: unknown) => void): void {
-    this.events.on('error', listener);
-  }
-  offError(listener?: (error: unknown) => void): void {
-    this.events.off('error', listener);
-  }
-  onResize(listener: (size: unknown) => void): void {
-    this.events.on('resize', listener);
-  }
-  offResize(listener?: (size: unknown) => void): void {
-    this.events.off('resize', listener);
+    return this.showNow();
   }
 
   private resize(values: BannerStyle): void {
@@ -124,9 +78,5 @@ export class SimBannerAd {
     style.top = `${values.top}px`;
     style.width = `${values.realWidth}px`;
     style.height = `${values.realHeight}px`;
-  }
-
-  private draw(): void {
-    this.element.style.display = this.visible && this.loaded ? 'flex' : 'none';
   }
 }

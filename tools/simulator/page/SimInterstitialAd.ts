@@ -1,33 +1,24 @@
+import { SimAdUnit } from './SimAdUnit';
 import type { SimControls } from './SimControls';
-import { SimEvents } from './SimEvents';
 import { SimScreen } from './SimScreen';
 
 /** An interstitial unit: a show covers the screen until its close button is pressed. */
-export class SimInterstitialAd {
-  private readonly events = new SimEvents();
+export class SimInterstitialAd extends SimAdUnit {
   private ready = false;
 
   constructor(
     readonly adUnitId: string,
     private readonly screen: SimScreen,
-    private readonly controls: SimControls,
+    controls: SimControls,
   ) {
+    super(controls);
     void this.load().catch(() => undefined);
   }
 
   load(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        if (this.controls.adLoadFails) {
-          const error = { errMsg: 'no advertisement', errCode: this.controls.adErrorCode };
-          this.events.emit('error', error);
-          reject(error);
-          return;
-        }
-        this.ready = true;
-        this.events.emit('load');
-        resolve();
-      }, 100);
+    return this.loadSoon(() => {
+      this.ready = true;
+      this.events.emit('load');
     });
   }
 
@@ -53,18 +44,6 @@ export class SimInterstitialAd {
     document.getElementById('sim-interstitial')?.remove();
   }
 
-  onLoad(listener: () => void): void {
-    this.events.on('load', listener);
-  }
-  offLoad(listener?: () => void): void {
-    this.events.off('load', listener);
-  }
-  onError(listener: (error: unknown) => void): void {
-    this.events.on('error', listener);
-  }
-  offError(listener?: (error: unknown) => void): void {
-    this.events.off('error', listener);
-  }
   onClose(listener: () => void): void {
     this.events.on('close', listener);
   }

@@ -1,35 +1,27 @@
+import { SimAdUnit } from './SimAdUnit';
 import type { SimControls } from './SimControls';
-import { SimEvents } from './SimEvents';
 
 /**
  * A quick game's native ad unit: each load answers a list with one item for the game to draw itself;
  * the game reports the item's impressions and clicks, which the panel shows.
  */
-export class SimNativeAd {
-  private readonly events = new SimEvents();
+export class SimNativeAd extends SimAdUnit {
   private loads = 0;
 
   constructor(
     readonly unitId: string,
-    private readonly controls: SimControls,
-  ) {}
+    controls: SimControls,
+  ) {
+    super(controls);
+  }
 
   load(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        if (this.controls.adLoadFails) {
-          const error = { errMsg: 'no advertisement', errCode: this.controls.adErrorCode };
-          this.events.emit('error', error);
-          reject(error);
-          return;
-        }
-        this.loads++;
-        const adId = `sim-native-${this.loads}`;
-        this.events.emit('load', {
-          adList: [{ adId, title: `原生广告 ${this.loads}`, desc: '模拟器的原生广告', icon: '', imgUrlList: [] }],
-        });
-        resolve();
-      }, 100);
+    return this.loadSoon(() => {
+      this.loads++;
+      const adId = `sim-native-${this.loads}`;
+      this.events.emit('load', {
+        adList: [{ adId, title: `原生广告 ${this.loads}`, desc: '模拟器的原生广告', icon: '', imgUrlList: [] }],
+      });
     });
   }
 
@@ -43,18 +35,5 @@ export class SimNativeAd {
 
   destroy(): void {
     this.events.clear();
-  }
-
-  onLoad(listener: (result: unknown) => void): void {
-    this.events.on('load', listener);
-  }
-  offLoad(listener?: (result: unknown) => void): void {
-    this.events.off('load', listener);
-  }
-  onError(listener: (error: unknown) => void): void {
-    this.events.on('error', listener);
-  }
-  offError(listener?: (error: unknown) => void): void {
-    this.events.off('error', listener);
   }
 }

@@ -1,5 +1,5 @@
+import { SimAdUnit } from './SimAdUnit';
 import type { SimControls } from './SimControls';
-import { SimEvents } from './SimEvents';
 import { SimScreen } from './SimScreen';
 
 /**
@@ -7,31 +7,25 @@ import { SimScreen } from './SimScreen';
  * the chosen code; a show covers the screen with a countdown and two buttons, and the close reports
  * whether the video was watched to the end. After a close the next video loads by itself.
  */
-export class SimVideoAd {
-  private readonly events = new SimEvents();
+export class SimVideoAd extends SimAdUnit {
   private ready = false;
   private showing = false;
 
   constructor(
     readonly adUnitId: string,
     private readonly screen: SimScreen,
-    private readonly controls: SimControls,
-  ) {}
+    controls: SimControls,
+  ) {
+    super(controls);
+  }
 
   load(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        if (this.controls.adLoadFails) {
-          this.ready = false;
-          const error = { errMsg: 'no advertisement', errCode: this.controls.adErrorCode };
-          this.events.emit('error', error);
-          reject(error);
-          return;
-        }
-        this.ready = true;
-        this.events.emit('load');
-        resolve();
-      }, 100);
+    return this.loadSoon(() => {
+      this.ready = true;
+      this.events.emit('load');
+    }).catch((error: unknown) => {
+      this.ready = false;
+      throw error;
     });
   }
 
@@ -71,18 +65,6 @@ export class SimVideoAd {
     document.getElementById('sim-video')?.remove();
   }
 
-  onLoad(listener: () => void): void {
-    this.events.on('load', listener);
-  }
-  offLoad(listener?: () => void): void {
-    this.events.off('load', listener);
-  }
-  onError(listener: (error: unknown) => void): void {
-    this.events.on('error', listener);
-  }
-  offError(listener?: (error: unknown) => void): void {
-    this.events.off('error', listener);
-  }
   onClose(listener: (result: unknown) => void): void {
     this.events.on('close', listener);
   }
