@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import { buildManifest } from './tools/manifest';
+import { PlatformSelection } from './tools/minigame/PlatformSelection';
 import { readSettings, settingsForBuild } from './tools/settings';
 import { pixiTrimPlugin } from './tools/vite/pixiTrimPlugin';
+import { moduleSideEffects, platformRegistrationPlugin } from './tools/vite/platformRegistrationPlugin';
 import { resourcesPlugin } from './tools/vite/resourcesPlugin';
 import { DEV_PAGE_ROOTS, serveGuard } from './tools/vite/ServeGuard.mjs';
 
@@ -43,7 +45,13 @@ export default defineConfig(({ command }) => ({
     // Only the fields code reads reach the script.
     __ZEL_SETTINGS__: JSON.stringify(settingsForBuild(settingsFor(command))),
   },
-  plugins: [serveGuardPlugin(), pixiTrimPlugin(), resourcesPlugin({ root, manifest: buildManifest, packs: true })],
+  plugins: [
+    serveGuardPlugin(),
+    pixiTrimPlugin(),
+    // The built page registers what a browser can select; the dev server keeps every platform.
+    platformRegistrationPlugin(command === 'build' ? PlatformSelection.of('web') : undefined),
+    resourcesPlugin({ root, manifest: buildManifest, packs: true }),
+  ],
   // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
   publicDir: false,
   server: { host: '127.0.0.1' },
@@ -55,6 +63,6 @@ export default defineConfig(({ command }) => ({
     reportCompressedSize: false,
     chunkSizeWarningLimit: 1024,
     // One script: mini-game packages load a single file, and a split costs a request at boot.
-    rolldownOptions: { output: { codeSplitting: false } },
+    rolldownOptions: { output: { codeSplitting: false }, treeshake: { moduleSideEffects } },
   },
 }));

@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   const engine = browser.engine;
   registerBuiltinComponents();
   // The game's modules read the engine's services as they load, so they come after the engine.
-  await import('./client/index');
+  await import('./gameModules');
   await Promise.all(
     Object.entries(SCREEN_MODULES).map(([path, load]) =>
       load().catch((error: unknown) => console.error(`Screen module ${path} failed to load`, error)),

@@ -3,11 +3,13 @@ import { defineConfig } from 'vite';
 import { buildManifest } from '../manifest';
 import { readSettings, settingsForBuild } from '../settings';
 import { pixiTrimPlugin } from '../vite/pixiTrimPlugin';
+import { moduleSideEffects, platformRegistrationPlugin } from '../vite/platformRegistrationPlugin';
 import { resourcesPlugin } from '../vite/resourcesPlugin';
 import { MiniGameProject } from './MiniGameProject';
 import { MiniGameTarget } from './MiniGameTarget';
 import { miniGameAdapterPlugin } from './miniGameAdapterPlugin';
 import { miniGameProjectPlugin } from './miniGameProjectPlugin';
+import { PlatformSelection } from './PlatformSelection';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -42,6 +44,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       pixiTrimPlugin(),
       miniGameAdapterPlugin(root),
+      platformRegistrationPlugin(PlatformSelection.of(target.platform)),
       resourcesPlugin({ root, manifest: buildManifest }),
       miniGameProjectPlugin(project),
     ],
@@ -64,7 +67,7 @@ export default defineConfig(({ mode }) => {
         name: 'ZelMiniGame',
         fileName: () => target.entryScript,
       },
-      rolldownOptions: { output: { codeSplitting: false } },
+      rolldownOptions: { output: { codeSplitting: false }, treeshake: { moduleSideEffects } },
     },
   };
 });
