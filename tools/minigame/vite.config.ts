@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { buildManifest } from '../manifest';
 import { readSettings, settingsForBuild } from '../settings';
+import { PackagePlacement } from '../vite/PackagePlacement';
 import { pixiTrimPlugin } from '../vite/pixiTrimPlugin';
 import { moduleSideEffects, platformRegistrationPlugin } from '../vite/platformRegistrationPlugin';
 import { resourcesPlugin } from '../vite/resourcesPlugin';
@@ -45,7 +46,8 @@ export default defineConfig(({ mode }) => {
       pixiTrimPlugin(),
       miniGameAdapterPlugin(root),
       platformRegistrationPlugin(PlatformSelection.of(target.platform)),
-      resourcesPlugin({ root, manifest: buildManifest }),
+      // The main package keeps what the launch scene needs; the runtime keeps the sub-packages it downloaded.
+      resourcesPlugin({ root, manifest: buildManifest, place: PackagePlacement.bundleOf }),
       miniGameProjectPlugin(project),
     ],
     publicDir: false,
