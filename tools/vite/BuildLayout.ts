@@ -49,9 +49,11 @@ export class BuildLayout {
     if (options.packs) {
       const bundles = [...new Set(entries.map((entry) => entry.bundle))].filter((name) => name !== MAIN_BUNDLE);
       for (const bundle of bundles.sort()) {
-        const files = entries
-          .filter((entry) => entry.bundle === bundle)
-          .map((entry) => ({ url: entry.url, type: entry.type, bytes: bytesOf.get(entry.url) as Uint8Array }));
+        const files = PackWriter.entriesOf({ entries }, bundle).map((entry) => ({
+          url: entry.url,
+          type: entry.type,
+          bytes: bytesOf.get(entry.url) as Uint8Array,
+        }));
         const bytes = PackWriter.encode(files);
         const url = options.hash ? `subpackages/${bundle}.${BuildLayout.hash(bytes)}.pack` : PackWriter.urlOf(bundle);
         packs.push({ bundle, url, size: bytes.byteLength });

@@ -47,8 +47,9 @@ describe('BuildLayout', () => {
     const packed = layout.files.find((file) => file.url === pack.url);
     expect(packed?.bytes.byteLength).toBe(pack.size);
     const read = SubpackagePack.read(packed?.bytes as Uint8Array);
+    // the music is streamed from its own URL: in the pack it would come down twice
     expect(read.map((item) => item.file.url).sort()).toEqual(
-      urls.filter((url) => url.startsWith('subpackages/')).sort(),
+      urls.filter((url) => url.startsWith('subpackages/') && !url.endsWith('.mp3')).sort(),
     );
   });
 
