@@ -112,6 +112,28 @@ export const TRIMS: readonly Trim[] = [
     ].join('\n'),
   },
   { module: 'scene/graphics/shared/svg/parseSVGPath.mjs', why: 'no SVG paths', stub: unused('parseSVGPath') },
+  {
+    module: 'color/Color.mjs',
+    why: 'the engine hands PixiJS colours as numbers: of the CSS colour names only those of its own defaults are read',
+    edits: [
+      [
+        "import namesPlugin from 'colord/plugins/names';",
+        [
+          '// colord plugin shape: a parser of strings to RGBA, or null for a text it does not know',
+          'const COLOUR_NAMES = { black: "#000000", white: "#ffffff", transparent: "#0000" };',
+          'const namesPlugin = (ColordClass, parsers) => {',
+          '  parsers.string.push([',
+          '    (input) => {',
+          '      const hex = COLOUR_NAMES[input.toLowerCase()];',
+          '      return typeof hex === "string" ? new ColordClass(hex).toRgb() : null;',
+          '    },',
+          '    "name",',
+          '  ]);',
+          '};',
+        ].join('\n'),
+      ],
+    ],
+  },
 ];
 
 /** Applies one trim to a module's code; the edits that found nothing are returned, to warn about. */
