@@ -1,9 +1,13 @@
 import { defineConfig, type Plugin } from 'vite';
 import { buildManifest } from './tools/manifest';
+import { PlatformSelection } from './tools/minigame/PlatformSelection';
 import { readSettings, settingsForBuild } from './tools/settings';
+import { PackagePlacement } from './tools/vite/PackagePlacement';
 import { pixiTrimPlugin } from './tools/vite/pixiTrimPlugin';
+import { moduleSideEffects, platformRegistrationPlugin } from './tools/vite/platformRegistrationPlugin';
 import { resourcesPlugin } from './tools/vite/resourcesPlugin';
 import { DEV_PAGE_ROOTS, serveGuard } from './tools/vite/ServeGuard.mjs';
+import { serviceWorkerPlugin } from './tools/vite/serviceWorkerPlugin';
 
 const root = import.meta.dirname;
 
@@ -38,23 +42,42 @@ function serveGuardPlugin(): Plugin {
   };
 }
 
-export default defineConfig(({ command }) => ({
-  define: {
-    // Only the fields code reads reach the script.
-    __ZEL_SETTINGS__: JSON.stringify(settingsForBuild(settingsFor(command))),
-  },
-  plugins: [serveGuardPlugin(), pixiTrimPlugin(), resourcesPlugin({ root, manifest: buildManifest, packs: true })],
-  // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
-  publicDir: false,
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: {
-    target: 'es2020',
-    // Mini-game runtimes load one script; the preload helper would only add bytes.
-    modulePreload: false,
-    reportCompressedSize: false,
-    chunkSizeWarningLimit: 1024,
-    // One script: mini-game packages load a single file, and a split costs a request at boot.
-    rolldownOptions: { output: { codeSplitting: false } },
-  },
-}));
+export default defineConfig(({ command }) => {
+  const serviceWorker = serviceWorkerPlugin();
+  return {
+    define: {
+      // Only the fields code reads reach the script.
+      __ZEL_SETTINGS__: JSON.stringify(settingsForBuild(settingsFor(command))),
+    },
+    plugins: [
+      serveGuardPlugin(),
+      pixiTrimPlugin(),
+      // The built page registers what a browser can select; the dev server keeps every platform.
+      platformRegistrationPlugin(command === 'build' ? PlatformSelection.of('web') : undefined),
+      resourcesPlugin({
+        root,
+        manifest: buildManifest,
+        packs: true,
+        // Every built file named by its content and kept by the service worker: a second start downloads the page only.
+        hash: true,
+        place: PackagePlacement.bundleOf,
+        plainCopies: [`${LOCAL_FILE_SERVER.slice(1)}powercfg.json`],
+        onLayout: (layout) => serviceWorker.setLayout(layout),
+      }),
+      serviceWorker,
+    ],
+    // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
+    publicDir: false,
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2020',
+      // Mini-game runtimes load one script; the preload helper would only add bytes.
+      modulePreload: false,
+      reportCompressedSize: false,
+      chunkSizeWarningLimit: 1024,
+      // One script: mini-game packages load a single file, and a split costs a request at boot.
+      rolldownOptions: { output: { codeSplitting: false }, treeshake: { moduleSideEffects } },
+    },
+  };
+});

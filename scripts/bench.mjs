@@ -14,6 +14,7 @@ import { MemoryRun } from './bench/MemoryRun.mjs';
 import { PageProbe } from './bench/PageProbe.mjs';
 import { SceneFile } from './bench/SceneFile.mjs';
 import { StageDriver } from './bench/StageDriver.mjs';
+import { StartComparison } from './bench/StartComparison.mjs';
 import { StartupRun } from './bench/StartupRun.mjs';
 import { Stats } from './bench/Stats.mjs';
 
@@ -190,6 +191,15 @@ async function main() {
             cycles: options.memoryCycles,
           }).run()
         : undefined;
+    const starts = options.startRuns
+      ? await new StartComparison(browser, {
+          root,
+          gameDir: outDir,
+          viewport,
+          timeout: options.timeout,
+          runs: options.startRuns,
+        }).run()
+      : undefined;
     const result = {
       environment: {
         date: new Date().toISOString(),
@@ -203,11 +213,13 @@ async function main() {
       stage,
       memory,
       memoryRun,
+      starts,
     };
     const report = new BenchReport(result);
     console.log('');
     console.log(report.text());
     if (memoryRun) console.log(MemoryRun.text(memoryRun));
+    if (starts) console.log(`\n${StartComparison.text(starts, BenchReport.ms, BenchReport.bytes)}`);
     const file = resolve(root, 'test-results', 'bench.json');
     report.write(file);
     console.log(`\nFigures written to ${file}`);

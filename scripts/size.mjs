@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Size report of the built game against the package budgets; exits non-zero when a hard limit is exceeded.
+// Size report of every build against the budgets: per build the script (minified and gzip), the main package
+// and each sub-package; for a mini-game also the platform's own package limits. Exits non-zero when a budget
+// or a limit is exceeded. Missing builds are built first; `--build` rebuilds them all.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,17 +13,27 @@ const dist = join(root, 'dist');
 const KIB = 1024;
 const MIB = 1024 * KIB;
 const BUDGET = {
-  scriptGzipTarget: 300 * KIB,
-  mainPackage: 4 * MIB,
-  subpackage: 4 * MIB,
-  total: 20 * MIB,
+  webScriptGzip: 215 * KIB,
+  miniGameScriptGzip: 200 * KIB,
+  /** Strictly below. */
+  mainPackage: 1_000_000,
+  subpackage: 2_000_000,
 };
+const rebuild = process.argv.includes('--build');
 
-if (!existsSync(join(dist, 'index.html'))) {
-  console.log('dist/ is missing: building first.');
-  const vite = join(root, 'node_modules', '.bin', 'vite');
-  const built = spawnSync(vite, ['build'], { cwd: root, stdio: 'inherit' });
+function build() {
+  const built = spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], { cwd: root, stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+/** A mini-game build, its output kept to tell why it failed. */
+function buildMiniGame(platform, env) {
+  console.log(`\nBuilding dist/${platform}/.`);
+  return spawnSync(process.execPath, [join(root, 'scripts/build.mjs'), '--platform', platform], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
 }
 
 function files(dir) {
@@ -31,88 +43,70 @@ function files(dir) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-function measure(list) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of list) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip, count: list.length };
-}
-
+const sum = (list) => list.reduce((total, file) => total + readFileSync(file).byteLength, 0);
+const gzip = (file) => gzipSync(readFileSync(file), { level: 9 }).byteLength;
 const format = (bytes) => (bytes >= MIB ? `${(bytes / MIB).toFixed(2)} MiB` : `${(bytes / KIB).toFixed(1)} KiB`);
-const row = (name, size, note = '') =>
-  console.log(`${name.padEnd(34)} ${format(size.raw).padStart(11)} ${format(size.gzip).padStart(11)}  ${note}`);
 
 const failures = [];
-const check = (name, bytes, limit) => {
-  const ok = bytes <= limit;
-  if (!ok) failures.push(`${name}: ${format(bytes)} over the limit of ${format(limit)}`);
-  return `${ok ? 'ok' : 'OVER'} (limit ${format(limit)})`;
-};
-
-// Scripts: the ones index.html loads, and the chunks they may load later.
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entries = new Set([...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => join(dist, match[1])));
-const scripts = files(join(dist, 'assets')).filter((file) => /\.(m?js|css)$/.test(file));
-console.log(`${'group'.padEnd(34)} ${'raw'.padStart(11)} ${'gzip'.padStart(11)}`);
-for (const file of scripts) {
-  const kind = entries.has(file) ? 'entry' : /\.css$/.test(file) ? 'style' : 'lazy chunk';
-  row(relative(dist, file), measure([file]), kind);
+function row(name, bytes, note = '', gz) {
+  const gzipText = gz === undefined ? '' : format(gz);
+  console.log(
+    `  ${name.padEnd(40)} ${format(bytes).padStart(11)} ${String(bytes).padStart(10)} B ${gzipText.padStart(11)}  ${note}`,
+  );
 }
-const script = measure(scripts);
-const scriptGzipOk = script.gzip <= BUDGET.scriptGzipTarget;
-row('scripts, all', script, `${scriptGzipOk ? 'ok' : 'above'} (target ${format(BUDGET.scriptGzipTarget)} gzip)`);
+function check(what, bytes, limit, { below = false, unit = format } = {}) {
+  const ok = below ? bytes < limit : bytes <= limit;
+  if (!ok) failures.push(`${what}: ${unit(bytes)}, budget ${below ? '<' : '≤'} ${unit(limit)}`);
+  return `${ok ? 'ok' : 'OVER'} (${below ? '<' : '≤'} ${unit(limit)})`;
+}
+const bytesUnit = (bytes) => `${bytes.toLocaleString('en')} B`;
 
-// Main package: page, scripts, other assets and resources/; the mini-game builds beside it in
-// dist/<platform>/ are measured on their own below.
+function header(title) {
+  console.log(`\n${title}`);
+  console.log(`  ${''.padEnd(40)} ${'size'.padStart(11)} ${'bytes'.padStart(12)} ${'gzip'.padStart(11)}`);
+}
+
+// The web build: the script the page loads, the files it loads before the first sub-package, and the packs.
+if (rebuild || !existsSync(join(dist, 'index.html'))) build();
 const platforms = JSON.parse(readFileSync(join(root, 'tools/minigame/platforms.json'), 'utf8'));
-const subpackageDir = join(dist, 'subpackages');
 const platformDirs = Object.keys(platforms).map((platform) => join(dist, platform) + sep);
-const mainFiles = files(dist).filter(
-  (file) => !file.startsWith(subpackageDir) && !platformDirs.some((dir) => file.startsWith(dir)),
-);
-const resources = measure(files(join(dist, 'resources')));
-row('resources/', resources);
-const main = measure(mainFiles);
-row('main package', main, check('main package', main.raw, BUDGET.mainPackage));
-
-let all = main.raw;
-for (const name of existsSync(subpackageDir) ? readdirSync(subpackageDir).sort() : []) {
-  const dir = join(subpackageDir, name);
-  if (!statSync(dir).isDirectory()) continue;
-  const size = measure(files(dir));
-  all += size.raw;
-  row(`subpackages/${name}`, size, check(`sub-package ${name}`, size.raw, BUDGET.subpackage));
+const webFiles = files(dist).filter((file) => !platformDirs.some((dir) => file.startsWith(dir)));
+header('web (dist/)');
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => join(dist, match[1]));
+for (const script of scripts) {
+  const gz = gzip(script);
+  row(relative(dist, script), sum([script]), `script: ${check('web script gzip', gz, BUDGET.webScriptGzip)} gzip`, gz);
 }
-console.log(
-  `${'all packages'.padEnd(34)} ${format(all).padStart(11)} ${''.padStart(11)}  ${check('all packages', all, BUDGET.total)}`,
+const subpackages = join(dist, 'subpackages') + sep;
+const packs = webFiles.filter((file) => file.startsWith(subpackages) && file.endsWith('.pack'));
+// The main package: everything but the sub-packages (their packs and their loose fallback files).
+const webMain = webFiles.filter((file) => !file.startsWith(subpackages));
+row(
+  'main package',
+  sum(webMain),
+  check('web main package', sum(webMain), BUDGET.mainPackage, { below: true, unit: bytesUnit }),
 );
+for (const pack of packs.sort()) {
+  const bytes = sum([pack]);
+  row(relative(dist, pack), bytes, check(`web ${relative(dist, pack)}`, bytes, BUDGET.subpackage, { unit: bytesUnit }));
+}
 
-// Mini-game builds: each platform's package folder against that platform's own limits (platforms.json).
+// Each mini-game build: its script, main package and sub-packages, against the budgets and the platform's limits.
 const listFile = (target) => (target.form === 'quickgame' ? 'manifest.json' : 'game.json');
-const build = (platform, env) =>
-  spawnSync(process.execPath, [join(root, 'scripts/build.mjs'), '--platform', platform], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, ...env },
-  });
 const scratch = [];
 for (const [platform, target] of Object.entries(platforms)) {
   let out = join(dist, platform);
   let note = '';
-  if (!existsSync(join(out, listFile(target)))) {
-    console.log(`\ndist/${platform}/ is missing: building it first.`);
-    let built = build(platform, {});
+  if (rebuild || !existsSync(join(out, listFile(target)))) {
+    let built = buildMiniGame(platform, {});
     if (built.status !== 0 && /needs the deployment setting/.test(built.stderr)) {
       // The settings lack what this platform's packer needs (a quick game's package name): the size
       // does not depend on them, so measure a build made with the simulator's stand-in settings.
       out = mkdtempSync(join(tmpdir(), `zel-size-${platform}-`));
       scratch.push(out);
-      note = ` measured with the simulator's settings: ${built.stderr.trim()}`;
-      built = build(platform, {
+      note = `measured with the simulator's settings: ${built.stderr.trim()}`;
+      built = buildMiniGame(platform, {
         ZEL_MINIGAME_OUT: out,
         ZEL_SETTINGS: join(root, 'tools/simulator/settings.simulator.json'),
       });
@@ -124,24 +118,40 @@ for (const [platform, target] of Object.entries(platforms)) {
   }
   const list = JSON.parse(readFileSync(join(out, listFile(target)), 'utf8'));
   const roots = (list.subpackages ?? []).map((sub) => ({ name: sub.name, dir: join(out, sub.root) }));
-  console.log(`\n${`${target.title} (dist/${platform})`.padEnd(34)} ${'raw'.padStart(11)} ${'gzip'.padStart(11)}`);
-  if (note) console.log(`  ${note.trim()}`);
-  const inSub = (file) => roots.some((sub) => file.startsWith(sub.dir));
-  const packageMain = measure(files(out).filter((file) => !inSub(file)));
-  row('  main package', packageMain, check(`${platform} main package`, packageMain.raw, target.limits.mainPackage));
-  let packageAll = packageMain.raw;
-  for (const sub of roots) {
-    const size = measure(files(sub.dir));
-    packageAll += size.raw;
-    row(`  ${sub.name}`, size, check(`${platform} sub-package ${sub.name}`, size.raw, target.limits.subpackage));
-  }
-  console.log(
-    `${'  all packages'.padEnd(34)} ${format(packageAll).padStart(11)} ${''.padStart(11)}  ${check(`${platform} all packages`, packageAll, target.limits.total)}`,
+  header(`${target.title} (dist/${platform})`);
+  if (note) console.log(`  ${note}`);
+  const script = join(out, target.form === 'quickgame' ? 'main.js' : 'game.js');
+  const gz = gzip(script);
+  row(
+    relative(out, script),
+    sum([script]),
+    `script: ${check(`${platform} script gzip`, gz, BUDGET.miniGameScriptGzip)} gzip`,
+    gz,
   );
+  const inSub = (file) => roots.some((sub) => file.startsWith(sub.dir));
+  const main = sum(files(out).filter((file) => !inSub(file)));
+  const limits = target.limits;
+  row(
+    'main package',
+    main,
+    `${check(`${platform} main package`, main, BUDGET.mainPackage, { below: true, unit: bytesUnit })}; platform ${check(`${platform} main package (platform limit)`, main, limits.mainPackage)}`,
+  );
+  let all = main;
+  for (const sub of roots) {
+    const bytes = sum(files(sub.dir));
+    all += bytes;
+    row(
+      sub.name,
+      bytes,
+      `${check(`${platform} ${sub.name}`, bytes, BUDGET.subpackage, { unit: bytesUnit })}; platform ${check(`${platform} ${sub.name} (platform limit)`, bytes, limits.subpackage)}`,
+    );
+  }
+  row('all packages', all, `platform ${check(`${platform} all packages (platform limit)`, all, limits.total)}`);
 }
 for (const dir of scratch) rmSync(dir, { recursive: true, force: true });
 
 if (failures.length) {
-  console.error(`\nSize limits exceeded:\n  ${failures.join('\n  ')}`);
+  console.error(`\nOver budget:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }
+console.log('\nEvery build is within its budgets.');

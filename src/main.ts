@@ -4,6 +4,7 @@ import { BrowserEngine } from './engine/host/BrowserEngine';
 import { InspectHandle } from './engine/host/InspectHandle';
 import { GameView } from './engine/render/pixi/GameView';
 import { PixiTextMeasurer } from './engine/render/pixi/PixiTextMeasurer';
+import { WarmStartCache } from './WarmStartCache';
 
 /** The launch scene: it loads the sub-packages, runs the start-up and goes on to the hall. */
 const FIRST_SCENE = 'pre_loading';
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
   const engine = browser.engine;
   registerBuiltinComponents();
   // The game's modules read the engine's services as they load, so they come after the engine.
-  await import('./client/index');
+  await import('./gameModules');
   await Promise.all(
     Object.entries(SCREEN_MODULES).map(([path, load]) =>
       load().catch((error: unknown) => console.error(`Screen module ${path} failed to load`, error)),
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
     onGesture: () => browser.audio.unlock(),
     onSceneShown: (name) => {
       document.body.dataset.scene = name;
+      if (name === 'hall') WarmStartCache.register(import.meta.env.BASE_URL);
     },
   });
   // Browser tests find nodes on the page through this; only with ?inspect in the address.

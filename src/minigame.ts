@@ -7,16 +7,17 @@ import { MiniGameRuntimeLocator } from './engine/host/minigame/MiniGameRuntimeLo
 import { MiniGameTextMeasurer } from './engine/host/minigame/MiniGameTextMeasurer';
 import { MiniGameView } from './engine/host/minigame/MiniGameView';
 import { PixiTextMeasurer } from './engine/render/pixi/PixiTextMeasurer';
+// Loaded with the script: a dynamic import would wrap every module it reaches in a lazy initialiser, some
+// 4 KiB of gzip in a mini-game script. Nothing in them reads the engine's services as it loads.
+import './gameModules';
 
 /** The launch scene, as in the browser entry: it loads the sub-packages and goes on to the hall. */
 const FIRST_SCENE = 'pre_loading';
 
-/** The modules that register the components scene data names, as the browser entry loads them. */
-const SCREEN_MODULES = import.meta.glob([
-  './client/scenes/**/*.ts',
-  './client/common/**/*.ts',
-  './client/game/guide/**/*.ts',
-]);
+/** The modules that register the components scene data names, loaded with the script. */
+import.meta.glob(['./client/scenes/**/*.ts', './client/common/**/*.ts', './client/game/guide/**/*.ts'], {
+  eager: true,
+});
 
 /** Where the running scene's name is published for the runtime's tools (the simulator reads it). */
 interface SceneBoard {
@@ -46,13 +47,6 @@ async function main(): Promise<void> {
   const engine = game.engine;
   fontFamily = (family) => game.fonts.familyOf(family);
   registerBuiltinComponents();
-  // The game's modules read the engine's services as they load, so they come after the engine.
-  await import('./client/index');
-  await Promise.all(
-    Object.entries(SCREEN_MODULES).map(([path, load]) =>
-      load().catch((error: unknown) => console.error(`Screen module ${path} failed to load`, error)),
-    ),
-  );
   view = await MiniGameView.create(engine, runtime, {
     background: 0x1d2433,
     fontFamily,

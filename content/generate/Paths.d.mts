@@ -9,5 +9,6 @@ export const SUBPACKAGES_DIR: string;
 export const TWEMOJI_DIR: string;
 export const FONT_FILE: string;
 export const SHEET_FILE: string;
+export const PALETTE_SHEET_FILE: string;
 export function rel(file: string): string;
 export function abs(relPath: string): string;

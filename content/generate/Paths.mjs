@@ -13,6 +13,7 @@ export const SUBPACKAGES_DIR = path.join(ROOT, 'subpackages');
 export const TWEMOJI_DIR = path.join(ROOT, 'node_modules', '@twemoji', 'svg');
 export const FONT_FILE = path.join(SUBPACKAGES_DIR, 'sub_font', 'font', 'game_font.ttf');
 export const SHEET_FILE = path.join(ROOT, 'test-results', 'content-sheet.png');
+export const PALETTE_SHEET_FILE = path.join(ROOT, 'test-results', 'content-sheet-palette.png');
 
 /** Project-relative path with forward slashes, as recorded in the state file. */
 export function rel(file) {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { GUIDE_CONFIG, INTERSTITIAL_CONFIG, jsonText, powerConfig } from './Configs.mjs';
 import { buildFont, FONT_LICENCE, FONT_SOURCE } from './FontSubset.mjs';
 import { levelJson } from './LevelTable.mjs';
+import { tunedPictures } from './PaletteTuning.mjs';
 import { abs, FONT_FILE, GENERATE_DIR, ROOT, rel, STATE_FILE, TWEMOJI_DIR } from './Paths.mjs';
 import { soundFiles } from './Sounds.mjs';
 import { chapterPictures } from './StagePictures.mjs';
@@ -63,12 +64,14 @@ export function contentTasks(data) {
     'Color.mjs',
     'Prng.mjs',
     'LevelTable.mjs',
+    'PaletteTuning.mjs',
   );
   for (const ch of data.chapters) {
     tasks.push({
       name: `pictures/${String(ch.chapter).padStart(2, '0')}`,
       key: sha(picCode, twemojiVersion(), JSON.stringify(ch)),
-      build: () => chapterPictures(ch),
+      // each picture ships with the fewest palette colours that cannot be seen
+      build: () => tunedPictures(chapterPictures(ch)),
     });
   }
   return tasks;

@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { jsonText } from './Configs.mjs';
 import { emojiExists } from './Emoji.mjs';
-import { abs, NAMES_FILE, rel, SHEET_FILE, STAGES_FILE, STATE_FILE } from './Paths.mjs';
+import { paletteSamples, writePaletteSheet } from './PaletteSheet.mjs';
+import { abs, NAMES_FILE, PALETTE_SHEET_FILE, rel, SHEET_FILE, STAGES_FILE, STATE_FILE } from './Paths.mjs';
 import { writeSheet } from './ReviewSheet.mjs';
 import { checkStages } from './StageChecks.mjs';
 import { contentTasks, fontTask, loadState, sha, staleReason } from './Tasks.mjs';
@@ -69,6 +70,7 @@ async function main() {
   );
   if (shown || !fs.existsSync(SHEET_FILE) || process.argv.includes('--sheet')) {
     console.log(`review sheet: ${writeSheet(data, SHEET_FILE).map(rel).join(', ')}`);
+    console.log(`palette sheet: ${rel(writePaletteSheet(paletteSamples(data), PALETTE_SHEET_FILE))}`);
   }
   const counts = {};
   for (const v of Object.values(report)) counts[v] = (counts[v] ?? 0) + 1;

@@ -17,6 +17,8 @@ export class BenchOptions {
     this.outDir = undefined;
     /** Skip the freshness check and serve what is built. */
     this.noBuild = false;
+    /** Interleaved cold and warm starts of the game and of the bare PixiJS page, per link (0 skips them). */
+    this.startRuns = 7;
     /** Window size of the page, in CSS pixels (a phone held upright). */
     this.width = 405;
     this.height = 720;
@@ -31,6 +33,7 @@ export class BenchOptions {
       '  --cycles N     scene switches in the memory loop (default 5)',
       '  --memory-cycles N  cycles of the memory run over all chapters and back (default 36, 0: none)',
       '  --timeout MS   longest wait for a scene (default 60000)',
+      '  --start-runs N cold and warm starts beside the bare PixiJS page, per link (default 7, 0 skips)',
       '  --out-dir DIR  build into and serve DIR instead of dist/',
       '  --no-build     serve the existing build as it is',
     ].join('\n');
@@ -73,6 +76,9 @@ export class BenchOptions {
           break;
         case '--timeout':
           options.timeout = integer(flag, value(), 1000);
+          break;
+        case '--start-runs':
+          options.startRuns = integer(flag, value(), 0);
           break;
         case '--out-dir':
           options.outDir = value();

@@ -16,9 +16,9 @@ export class ResourceTally {
     return 'other';
   }
 
-  /** "main", or the sub-package's name for URLs under subpackages/<name>/. */
+  /** "main", or the sub-package's name for URLs under subpackages/<name>/ and its pack (<name>[.hash].pack). */
   static packageOf(url) {
-    const match = /(?:^|\/)subpackages\/([^/]+)\//.exec(new URL(url).pathname);
+    const match = /(?:^|\/)subpackages\/([^/.]+)(?:\/|(?:\.[0-9a-f]+)?\.pack$)/.exec(new URL(url).pathname);
     return match ? match[1] : 'main';
   }
 

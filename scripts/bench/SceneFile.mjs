@@ -1,8 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 /**
- * A built scene's data (resources/scenes/<name>.json), prefab instances expanded, as a flat list of nodes with
+ * A built scene's data (scenes/<name>.json in the main package or a sub-package, with a content hash in its
+ * name in the web build), prefab instances expanded, as a flat list of nodes with
  * their paths from the scene root: where the bench finds the buttons to press by their click handlers.
  */
 export class SceneFile {
@@ -12,17 +13,40 @@ export class SceneFile {
     this.nodes = nodes;
   }
 
+  /**
+   * The built file of a resource path ("scenes/hall", "prefabs/LevelPageItem"): in the main package's folder
+   * or a sub-package's, named as it is or with a content hash; undefined when the build has none.
+   */
+  static locate(outDir, path) {
+    const folders = [join(outDir, 'resources')];
+    const subpackages = join(outDir, 'subpackages');
+    if (existsSync(subpackages)) {
+      for (const entry of readdirSync(subpackages, { withFileTypes: true })) {
+        if (entry.isDirectory()) folders.push(join(subpackages, entry.name));
+      }
+    }
+    const base = path.slice(path.lastIndexOf('/') + 1);
+    const named = new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\.[0-9a-f]{8})?\\.json$`);
+    for (const folder of folders) {
+      const dir = dirname(join(folder, path));
+      if (!existsSync(dir)) continue;
+      const file = readdirSync(dir).find((name) => named.test(name));
+      if (file) return join(dir, file);
+    }
+    return undefined;
+  }
+
   static exists(outDir, name) {
-    return existsSync(join(outDir, 'resources', 'scenes', `${name}.json`));
+    return SceneFile.locate(outDir, `scenes/${name}`) !== undefined;
   }
 
   /** Undefined when the build has no such scene. */
   static read(outDir, name) {
-    const file = join(outDir, 'resources', 'scenes', `${name}.json`);
-    if (!existsSync(file)) return undefined;
+    const file = SceneFile.locate(outDir, `scenes/${name}`);
+    if (!file) return undefined;
     const prefab = (path) => {
-      const at = join(outDir, 'resources', 'prefabs', `${path}.json`);
-      return existsSync(at) ? JSON.parse(readFileSync(at, 'utf8')) : undefined;
+      const at = SceneFile.locate(outDir, path);
+      return at ? JSON.parse(readFileSync(at, 'utf8')) : undefined;
     };
     const nodes = [];
     const visit = (data, parentPath, depth) => {

@@ -242,6 +242,7 @@ export { AndroidStatTools } from './stat/plat/tools/AndroidStatTools';
 export { QmStatTools } from './stat/plat/tools/QmStatTools';
 export { StatHelp } from './stat/StatHelp';
 export { StatManager } from './stat/StatManager';
+export { VENDOR_STAT_TABLE } from './stat/VendorStatTable';
 export { type ShareJudgement, ShareTools } from './tool/ShareTools';
 export { type SubPackageFailure, type SubPackageProgress, SubPackageTools } from './tool/SubPackageTools';
 export { ZelLogTools } from './tool/ZelLogTools';

@@ -54,10 +54,11 @@ describe('from launch to the hall', () => {
       const scene = await game.page.evaluate(() => document.body.dataset.scene);
       throw new Error(`Still on ${scene}: ${game.errors.join('; ')} ${String(error)}`);
     });
-    // In order: each sub-package's download (its pack, or its files one by one) starts after the
-    // previous one's ended.
+    // In order: each sub-package's download (its pack, named by its content, or its files one by one)
+    // starts after the previous one's ended. Sounds are streamed from their own URL when asked for.
     const ofPackage = (path: string, name: string) =>
-      path === `/subpackages/${name}.pack` || path.startsWith(`/subpackages/${name}/`);
+      new RegExp(`^/subpackages/${name}(\\.[0-9a-f]{8})?\\.pack$`).test(path) ||
+      (path.startsWith(`/subpackages/${name}/`) && !path.endsWith('.mp3'));
     const firsts = [...new Set(game.requests)];
     const order = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'].map((name) => {
       const indexes = firsts.flatMap((path, i) => (ofPackage(path, name) ? [i] : []));

@@ -3,6 +3,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildManifest } from '../../tools/manifest';
+import { ManifestModule } from '../../tools/vite/ManifestModule';
+import { PackagePlacement } from '../../tools/vite/PackagePlacement';
 import { ProbeSettings } from '../kit/settings/ProbeSettings';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -72,27 +75,33 @@ describe('npm run build -- --platform tt', () => {
     expect(script).toContain('tt-video');
   });
 
-  it("puts each sub-package's resources, with an entry script, in its own folder and nothing of them in the main package", () => {
+  it('puts each resource in the package it ships in, with an entry script per sub-package, and JSON minified', () => {
     const game = JSON.parse(readFileSync(join(out, 'game.json'), 'utf8'));
     for (const sub of game.subpackages as Array<{ name: string; root: string }>) {
-      const dir = join(out, sub.root);
-      expect(existsSync(join(dir, 'game.js')), sub.name).toBe(true);
-      const source = join(root, 'subpackages', sub.name);
-      expect(
-        filesUnder(dir)
-          .filter((file) => file !== 'game.js')
-          .sort(),
-      ).toEqual(filesUnder(source).sort());
+      expect(existsSync(join(out, sub.root, 'game.js')), sub.name).toBe(true);
     }
-    const main = filesUnder(out).filter((file) => !file.startsWith('subpackages/'));
+    const project = new Set(['game.js', 'game.json', 'project.config.json']);
+    const written = filesUnder(out).filter(
+      (file) => !project.has(file) && !/^subpackages\/[^/]+\/game\.js$/.test(file) && !file.startsWith('licenses/'),
+    );
+    const expected = buildManifest(root).entries.map((entry) => {
+      const ext = entry.url.slice(entry.url.lastIndexOf('.'));
+      return `${ManifestModule.folderOf(PackagePlacement.bundleOf(entry))}${entry.path}${ext}`;
+    });
+    expect(written.sort()).toEqual(expected.sort());
+    const main = written.filter((file) => file.startsWith('resources/'));
     expect(main).toContain('resources/scenes/loading.json');
-    expect(
-      main.filter(
-        (file) => !['game.js', 'game.json', 'project.config.json'].includes(file) && !file.startsWith('licenses/'),
-      ),
-    ).toEqual(filesUnder(join(root, 'resources')).map((file) => `resources/${file}`));
+    expect(main.some((file) => file.includes('/music/') || file.startsWith('resources/scenes/hall'))).toBe(false);
+    expect(written).toContain('subpackages/sub_ui/scenes/hall.json');
+    const hall = readFileSync(join(out, 'subpackages/sub_ui/scenes/hall.json'), 'utf8');
+    expect(hall).not.toContain('\n');
+    expect(JSON.parse(hall)).toEqual(JSON.parse(readFileSync(join(root, 'resources/scenes/hall.json'), 'utf8')));
     // the licence texts of the art, the font and the sounds travel in the main package
-    expect(main.filter((file) => file.startsWith('licenses/')).sort()).toEqual(
+    expect(
+      filesUnder(out)
+        .filter((file) => file.startsWith('licenses/'))
+        .sort(),
+    ).toEqual(
       filesUnder(join(root, 'content/licenses'))
         .map((file) => `licenses/${file}`)
         .sort(),

@@ -2,12 +2,15 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { buildManifest } from '../manifest';
 import { readSettings, settingsForBuild } from '../settings';
+import { PackagePlacement } from '../vite/PackagePlacement';
 import { pixiTrimPlugin } from '../vite/pixiTrimPlugin';
+import { moduleSideEffects, platformRegistrationPlugin } from '../vite/platformRegistrationPlugin';
 import { resourcesPlugin } from '../vite/resourcesPlugin';
 import { MiniGameProject } from './MiniGameProject';
 import { MiniGameTarget } from './MiniGameTarget';
 import { miniGameAdapterPlugin } from './miniGameAdapterPlugin';
 import { miniGameProjectPlugin } from './miniGameProjectPlugin';
+import { PlatformSelection } from './PlatformSelection';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -42,7 +45,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       pixiTrimPlugin(),
       miniGameAdapterPlugin(root),
-      resourcesPlugin({ root, manifest: buildManifest }),
+      platformRegistrationPlugin(PlatformSelection.of(target.platform)),
+      // The main package keeps what the launch scene needs; the runtime keeps the sub-packages it downloaded.
+      resourcesPlugin({ root, manifest: buildManifest, place: PackagePlacement.bundleOf }),
       miniGameProjectPlugin(project),
     ],
     publicDir: false,
@@ -64,7 +69,7 @@ export default defineConfig(({ mode }) => {
         name: 'ZelMiniGame',
         fileName: () => target.entryScript,
       },
-      rolldownOptions: { output: { codeSplitting: false } },
+      rolldownOptions: { output: { codeSplitting: false }, treeshake: { moduleSideEffects } },
     },
   };
 });

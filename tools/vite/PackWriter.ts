@@ -7,7 +7,8 @@ import { type PackFile, SubpackagePack } from '../../src/engine/host/SubpackageP
 /**
  * Writes a sub-package as one pack file (the layout SubpackagePack reads), so that a browser downloads
  * it in one request instead of one per file. The files are the manifest's entries of that sub-package,
- * in manifest order.
+ * in manifest order, sounds left out: the audio engine streams them from their own URL, so in a pack their
+ * bytes would be downloaded twice.
  */
 export class PackWriter {
   /** Where a sub-package's pack lies: beside its folder, so the folder stays the sub-package as it is. */
@@ -32,8 +33,13 @@ export class PackWriter {
     });
   }
 
+  /** The entries of a sub-package that its pack carries. */
   static entriesOf(data: ManifestData, bundle: string): ManifestEntry[] {
-    return data.entries.filter((entry) => entry.bundle === bundle);
+    return data.entries.filter((entry) => entry.bundle === bundle && PackWriter.packed(entry));
+  }
+
+  static packed(entry: ManifestEntry): boolean {
+    return entry.type !== 'audio';
   }
 
   /**

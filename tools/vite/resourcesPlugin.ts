@@ -1,8 +1,9 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { cp, writeFile } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { copyFile, cp, mkdir, writeFile } from 'node:fs/promises';
+import { dirname, extname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import type { ManifestData } from '../../src/engine/assets/ManifestEntry';
+import type { ManifestData, ManifestEntry } from '../../src/engine/assets/ManifestEntry';
+import { BuildLayout } from './BuildLayout';
 import { ContentTypes } from './ContentTypes';
 import { ManifestModule } from './ManifestModule';
 import { PackWriter } from './PackWriter';
@@ -29,20 +30,33 @@ export interface ResourcesPluginOptions {
    * manifest, so that each downloads in one request. Off, the folders are all there is (mini-game builds).
    */
   packs?: boolean;
+  /** Builds: content hashes in every file name, so that each can be served as immutable (web builds). */
+  hash?: boolean;
+  /** The bundle a resource ships in, where that is not the one its folder names (dev server and builds). */
+  place?: (entry: ManifestEntry) => string;
+  /** Builds: files also written as they are under their own path (the stand-in of the maker's file server). */
+  plainCopies?: readonly string[];
+  /** Builds: called with the resource manifest the game was built with and the files written. */
+  onLayout?: (layout: BuildLayout) => void;
 }
 
 /**
- * Serves resources/ and subpackages/ in dev, copies them (and the licence texts) beside the built script, and hands the game
- * the resource manifest as a virtual module.
+ * Serves resources/ and subpackages/ in dev, writes them (and the licence texts) beside the built script, and
+ * hands the game the resource manifest as a virtual module.
  */
 export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
   const root = resolve(options.root);
   let outDir = resolve(root, 'dist');
   let building = false;
-  /** The manifest the game was built with: the packs written must be the ones it announces. */
-  let built: ManifestData | undefined;
+  /** The files of the build, laid out once with the manifest the game is built with. */
+  let layout: BuildLayout | undefined;
+  const place = (data: ManifestData): ManifestData => {
+    const where = options.place;
+    return where ? { ...data, entries: data.entries.map((entry) => ({ ...entry, bundle: where(entry) })) } : data;
+  };
+  /** The dev server's manifest: files where they are, in the bundles they ship in. */
   const manifest = (): ManifestData => {
-    const data = options.manifest(root);
+    const data = place(options.manifest(root));
     return options.packs ? { ...data, packs: PackWriter.packsOf(data) } : data;
   };
   return {
@@ -56,8 +70,14 @@ export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_MANIFEST) return undefined;
-      built = manifest();
-      return ManifestModule.code(built);
+      if (!building) return ManifestModule.code(manifest());
+      layout = new BuildLayout(root, options.manifest(root), {
+        hash: options.hash ?? false,
+        packs: options.packs ?? false,
+        place: options.place,
+      });
+      options.onLayout?.(layout);
+      return ManifestModule.code(layout.data);
     },
     configureServer(server) {
       for (const folder of RESOURCE_FOLDERS) server.watcher.add(resolve(root, folder));
@@ -90,17 +110,18 @@ export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
       });
     },
     async writeBundle() {
-      if (!building) return;
-      for (const folder of RESOURCE_FOLDERS) {
-        const from = resolve(root, folder);
-        if (existsSync(from)) await cp(from, join(outDir, folder), { recursive: true });
+      if (!building || !layout) return;
+      for (const file of layout.files) {
+        const to = join(outDir, file.url);
+        await mkdir(dirname(to), { recursive: true });
+        await writeFile(to, file.bytes);
       }
       const licences = resolve(root, LICENCE_FOLDER.from);
       if (existsSync(licences)) await cp(licences, join(outDir, LICENCE_FOLDER.to), { recursive: true });
-      const data = built;
-      for (const pack of data?.packs ?? []) {
-        if (data)
-          await writeFile(join(outDir, pack.url), PackWriter.pack(root, PackWriter.entriesOf(data, pack.bundle)));
+      for (const url of options.plainCopies ?? []) {
+        const to = join(outDir, url);
+        await mkdir(dirname(to), { recursive: true });
+        await copyFile(join(root, url), to);
       }
     },
   };

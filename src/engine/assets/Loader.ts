@@ -61,6 +61,8 @@ export class Loader {
   private _inflight = new Map<string, Promise<Asset>>();
   private _bundles = new Set<string>([MAIN_BUNDLE]);
   private _bundleLoads = new Map<string, Promise<void>>();
+  /** Loads waiting for a sub-package to be loaded, by its name. */
+  private _bundleWaiters = new Map<string, Array<() => void>>();
   private _pending = 0;
   private _idleWaiters: Array<() => void> = [];
 
@@ -235,7 +237,7 @@ export class Loader {
    */
   markBundleLoaded(name: string): boolean {
     if (!this.manifest.hasBundle(name)) return false;
-    this._bundles.add(name);
+    this._bundleLoaded(name);
     return true;
   }
 
@@ -277,7 +279,7 @@ export class Loader {
         );
       }).then(
         () => {
-          this._bundles.add(name);
+          this._bundleLoaded(name);
           this._bundleLoads.delete(name);
         },
         (error: Error) => {
@@ -313,9 +315,29 @@ export class Loader {
       return Promise.reject(new Error(`Resource ${what}"${path}" does not exist`));
     }
     if (!this._bundles.has(entry.bundle)) {
+      // Sounds are preloaded beside the sub-package downloads: a clip of a sub-package (the music)
+      // arrives once its package is in, as a late clip may.
+      if (entry.type === 'audio') {
+        return new Promise<void>((resolve) => this._waitForBundle(entry.bundle, resolve)).then(() =>
+          this._loadEntry(entry, type ?? DEFAULT_CLASS[entry.type]),
+        );
+      }
       return Promise.reject(new Error(`Bundle "${entry.bundle}" is not loaded: "${path}"`));
     }
     return this._loadEntry(entry, type ?? DEFAULT_CLASS[entry.type]);
+  }
+
+  private _waitForBundle(name: string, resume: () => void): void {
+    const waiters = this._bundleWaiters.get(name);
+    if (waiters) waiters.push(resume);
+    else this._bundleWaiters.set(name, [resume]);
+  }
+
+  private _bundleLoaded(name: string): void {
+    this._bundles.add(name);
+    const waiters = this._bundleWaiters.get(name) ?? [];
+    this._bundleWaiters.delete(name);
+    for (const resume of waiters) resume();
   }
 
   private _loadEntry(entry: ManifestEntry, type: AssetClass): Promise<Asset> {

@@ -1,6 +1,6 @@
-import { md5 } from 'js-md5';
 import { Base64 } from './codec/Base64';
 import { Hex } from './codec/Hex';
+import { Md5 } from './codec/Md5';
 import { Rc4 } from './codec/Rc4';
 import { Utf8 } from './codec/Utf8';
 
@@ -75,7 +75,7 @@ export class EncryptUtils {
 
   /** MD5 of the text's UTF-8 bytes as 32 upper-case hexadecimal digits. */
   md5Upper(text: string): string {
-    return md5(Utf8.encode(text)).toUpperCase();
+    return Hex.encode(Md5.digest(Utf8.encode(text)), true);
   }
 
   /** The UTF-8 bytes of a key text, as `decodeRc4` wants them. */

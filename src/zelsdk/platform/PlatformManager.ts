@@ -17,12 +17,21 @@ export interface ProbeEnvironment {
   defined(name: string): boolean;
   /** The global's value; throws a ReferenceError when the name was never declared, as a bare name would. */
   read(name: string): unknown;
+  /**
+   * Whether the build registered an adapter for the platform. A build for one runtime registers only what
+   * that runtime can select, and the order then runs over those: a probe whose adapter is missing is passed.
+   */
+  registered(type: PlatformEnum): boolean;
 }
 
-/** One row of the detection order. `when` decides the step; `pick` then names the platform (or none). */
+/**
+ * One row of the detection order. `when` decides the step; `pick` then names the platform (or none). `types`
+ * are the platforms the row can name: a row none of whose adapters is registered is passed over.
+ */
 export interface PlatformProbe {
   readonly step: string;
   readonly probe: string;
+  readonly types: readonly PlatformEnum[];
   readonly when: (env: ProbeEnvironment) => boolean;
   readonly pick: (env: ProbeEnvironment) => PlatformEnum | undefined;
 }
@@ -31,7 +40,11 @@ const runtimeIs =
   (...kinds: RuntimeKind[]) =>
   (env: ProbeEnvironment) =>
     kinds.includes(env.runtime);
-const always = (type: PlatformEnum) => () => type;
+
+/** A row that names one platform whenever its probe holds. */
+function single(step: string, probe: string, type: PlatformEnum, when: PlatformProbe['when']): PlatformProbe {
+  return { step, probe, types: [type], when, pick: () => type };
+}
 
 /** Sub-probe (f): `$SF` may not be declared at all, so evaluating it can throw; that counts as no match. */
 function kxPlayPresent(env: ProbeEnvironment): boolean {
@@ -46,44 +59,57 @@ function kxPlayPresent(env: ProbeEnvironment): boolean {
 
 /** The detection order; the first row whose `when` holds decides, even when its `pick` names nothing. */
 export const PLATFORM_PROBES: readonly PlatformProbe[] = [
-  { step: '1', probe: 'global kwaigame present', when: (e) => e.present('kwaigame'), pick: always(PlatformEnum.KWAI) },
-  { step: '2', probe: 'global mz_jsb present', when: (e) => e.present('mz_jsb'), pick: always(PlatformEnum.MEIZU) },
-  { step: '3', probe: 'global bl defined', when: (e) => e.defined('bl'), pick: always(PlatformEnum.BILIBILI) },
+  single('1', 'global kwaigame present', PlatformEnum.KWAI, (e) => e.present('kwaigame')),
+  single('2', 'global mz_jsb present', PlatformEnum.MEIZU, (e) => e.present('mz_jsb')),
+  single('3', 'global bl defined', PlatformEnum.BILIBILI, (e) => e.defined('bl')),
   {
     step: '4',
     probe: 'WeChat-compatible runtime: qq, else tt, else wx, else none',
+    types: [PlatformEnum.QQ, PlatformEnum.TT, PlatformEnum.WECHAT],
     when: runtimeIs(RuntimeKind.WECHAT_GAME),
     pick: (e) => {
       console.log('WECHAT_GAME   ----WECHAT_GAME');
-      if (e.defined('qq')) return PlatformEnum.QQ;
-      if (e.defined('tt')) return PlatformEnum.TT;
-      if (e.defined('wx')) return PlatformEnum.WECHAT;
+      if (e.defined('qq') && e.registered(PlatformEnum.QQ)) return PlatformEnum.QQ;
+      if (e.defined('tt') && e.registered(PlatformEnum.TT)) return PlatformEnum.TT;
+      if (e.defined('wx') && e.registered(PlatformEnum.WECHAT)) return PlatformEnum.WECHAT;
       return undefined;
     },
   },
-  { step: '5', probe: 'Baidu runtime', when: runtimeIs(RuntimeKind.BAIDU_GAME), pick: always(PlatformEnum.BAIDU) },
-  { step: '6', probe: 'vivo runtime', when: runtimeIs(RuntimeKind.VIVO_GAME), pick: always(PlatformEnum.VIVO) },
-  { step: '7', probe: 'Xiaomi runtime', when: runtimeIs(RuntimeKind.XIAOMI_GAME), pick: always(PlatformEnum.XIAOMI) },
-  { step: '8', probe: 'global GameSDK present', when: (e) => e.present('GameSDK'), pick: always(PlatformEnum.LM_PLAY) },
-  { step: '9', probe: 'OPPO runtime', when: runtimeIs(RuntimeKind.OPPO_GAME), pick: always(PlatformEnum.OPPO) },
+  single('5', 'Baidu runtime', PlatformEnum.BAIDU, runtimeIs(RuntimeKind.BAIDU_GAME)),
+  single('6', 'vivo runtime', PlatformEnum.VIVO, runtimeIs(RuntimeKind.VIVO_GAME)),
+  single('7', 'Xiaomi runtime', PlatformEnum.XIAOMI, runtimeIs(RuntimeKind.XIAOMI_GAME)),
+  single('8', 'global GameSDK present', PlatformEnum.LM_PLAY, (e) => e.present('GameSDK')),
+  single('9', 'OPPO runtime', PlatformEnum.OPPO, runtimeIs(RuntimeKind.OPPO_GAME)),
   {
     step: '10',
     probe: 'native Android app: AdSdk present, else the Android host',
+    types: [PlatformEnum.ZHANGKU, PlatformEnum.ANDROID],
     when: runtimeIs(RuntimeKind.ANDROID),
-    pick: (e) => (e.present('AdSdk') ? PlatformEnum.ZHANGKU : PlatformEnum.ANDROID),
+    pick: (e) =>
+      e.present('AdSdk') && e.registered(PlatformEnum.ZHANGKU) ? PlatformEnum.ZHANGKU : PlatformEnum.ANDROID,
   },
-  { step: '11', probe: 'Qtt runtime', when: runtimeIs(RuntimeKind.QTT_GAME), pick: always(PlatformEnum.QTT) },
+  single('11', 'Qtt runtime', PlatformEnum.QTT, runtimeIs(RuntimeKind.QTT_GAME)),
   {
     step: '12',
     probe: 'browser: qttGame, UC, kkH5sdk, sdkToNative, h5api, $SF.Ga, else the plain browser',
+    types: [
+      PlatformEnum.QTT,
+      PlatformEnum.UC,
+      PlatformEnum.KK,
+      PlatformEnum.ZY,
+      PlatformEnum.P4399,
+      PlatformEnum.KX_PLAY,
+      PlatformEnum.DESKTOP_BROWSER,
+    ],
     when: runtimeIs(RuntimeKind.MOBILE_BROWSER, RuntimeKind.DESKTOP_BROWSER),
     pick: (e) => {
-      if (e.present('qttGame')) return PlatformEnum.QTT;
-      if (e.browser === BrowserKind.UC) return PlatformEnum.UC;
-      if (e.present('kkH5sdk')) return PlatformEnum.KK;
-      if (e.present('sdkToNative')) return PlatformEnum.ZY;
-      if (e.present('h5api')) return PlatformEnum.P4399;
-      if (kxPlayPresent(e)) return PlatformEnum.KX_PLAY;
+      const can = (type: PlatformEnum) => e.registered(type);
+      if (can(PlatformEnum.QTT) && e.present('qttGame')) return PlatformEnum.QTT;
+      if (can(PlatformEnum.UC) && e.browser === BrowserKind.UC) return PlatformEnum.UC;
+      if (can(PlatformEnum.KK) && e.present('kkH5sdk')) return PlatformEnum.KK;
+      if (can(PlatformEnum.ZY) && e.present('sdkToNative')) return PlatformEnum.ZY;
+      if (can(PlatformEnum.P4399) && e.present('h5api')) return PlatformEnum.P4399;
+      if (can(PlatformEnum.KX_PLAY) && kxPlayPresent(e)) return PlatformEnum.KX_PLAY;
       return PlatformEnum.DESKTOP_BROWSER;
     },
   },
@@ -103,6 +129,7 @@ function currentEnvironment(): ProbeEnvironment {
       if (!(name in scope)) throw new ReferenceError(`${name} is not defined`);
       return scope[name];
     },
+    registered: (type) => PlatformRegistry.has(type),
   };
 }
 
@@ -127,7 +154,7 @@ export class PlatformManager {
   /** The platform the detection order names for the current environment, or undefined. */
   static detect(env: ProbeEnvironment = currentEnvironment()): PlatformEnum | undefined {
     for (const row of PLATFORM_PROBES) {
-      if (row.when(env)) return row.pick(env);
+      if (row.types.some((type) => env.registered(type)) && row.when(env)) return row.pick(env);
     }
     return undefined;
   }

@@ -1,9 +1,8 @@
 import { PlatformManager } from '../platform/PlatformManager';
-import { AldStat } from './plat/impl/AldStat';
 import { AndroidStat } from './plat/impl/AndroidStat';
 import { NoneStat } from './plat/impl/NoneStat';
-import { QmStat } from './plat/impl/QmStat';
 import type { PlatStatAdapter } from './plat/PlatStatAdapter';
+import { VENDOR_STAT_TABLE } from './VendorStatTable';
 
 /** Holds the one active statistics back-end and chooses it from the platform. */
 export class PlatStatMgr {
@@ -21,15 +20,9 @@ export class PlatStatMgr {
   static init(): void {
     if (!(PlatStatMgr._api instanceof NoneStat)) return;
     const platform = PlatformManager.api;
-    const vendorPlatform =
-      platform.isWX() ||
-      platform.isQQ() ||
-      platform.isTT() ||
-      platform.isVivo() ||
-      platform.isOppo() ||
-      platform.isBaidu();
-    if (vendorPlatform) {
-      PlatStatMgr._api = PlatStatMgr.isQmStat ? new QmStat() : new AldStat();
+    const vendor = VENDOR_STAT_TABLE[platform.type];
+    if (vendor) {
+      PlatStatMgr._api = vendor(PlatStatMgr.isQmStat);
     } else if (platform.isAndroid()) {
       PlatStatMgr._api = new AndroidStat();
     }

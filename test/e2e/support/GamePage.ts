@@ -37,9 +37,12 @@ export class GamePage {
     page.on('response', (response) => {
       if (response.status() >= 400) this.errors.push(`response: ${response.status()} ${response.url()}`);
     });
-    page.on('requestfailed', (request) =>
-      this.errors.push(`request: ${request.url()} ${request.failure()?.errorText}`),
-    );
+    page.on('requestfailed', (request) => {
+      const reason = request.failure()?.errorText;
+      // A sound preloaded until it can play is let go then: the page itself cancels the rest of its download.
+      if (reason === 'net::ERR_ABORTED' && request.resourceType() === 'media') return;
+      this.errors.push(`request: ${request.url()} ${reason}`);
+    });
   }
 
   static async open(viewport = { width: 405, height: 720 }): Promise<GamePage> {

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Asset } from '../../../src/engine/assets/Asset';
 import { AssetManifest } from '../../../src/engine/assets/AssetManifest';
+import { AudioClip } from '../../../src/engine/assets/AudioClip';
 import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
 import type { AssetClass } from '../../../src/engine/assets/Loader';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
@@ -118,6 +119,39 @@ describe('test engine bundles option', () => {
       expect(t.engine.loader.isBundleLoaded('sub_x')).toBe(true);
       const frame = await load(t, 'game/pics/b', SpriteFrame);
       expect(frame.asset?.getOriginalSize()).toEqual({ width: 10, height: 20 });
+    } finally {
+      t.dispose();
+    }
+  });
+});
+
+describe('a clip of a sub-package', () => {
+  it('arrives once its package is loaded, instead of failing before', async () => {
+    const t = createTestEngine({
+      manifest: {
+        entries: [
+          {
+            path: 'common/audio/music/theme',
+            url: 'resources/common/audio/sound/btn.mp3',
+            type: 'audio',
+            bundle: 'sub_ui',
+            size: 1,
+          },
+        ],
+      },
+    });
+    try {
+      let settled: { error: Error | null; asset: AudioClip | null } | undefined;
+      t.engine.loader.load('common/audio/music/theme', AudioClip, (error, asset) => {
+        settled = { error, asset };
+      });
+      await new Promise((done) => setTimeout(done, 20));
+      expect(settled).toBeUndefined();
+      expect(t.engine.loader.pending).toBe(1);
+      t.engine.loader.markBundleLoaded('sub_ui');
+      await t.engine.loader.whenIdle();
+      expect(settled?.error).toBeNull();
+      expect(settled?.asset?.path).toBe('common/audio/music/theme');
     } finally {
       t.dispose();
     }

@@ -46,6 +46,21 @@ describe('ManifestModule', () => {
     expect((await load(ManifestModule.code(data))).entries).toEqual(sorted);
   });
 
+  it('gives back hashed file names, and keeps a bundle that mixes hashed and plain names whole', async () => {
+    const data: ManifestData = {
+      entries: [
+        { path: 'scenes/hall', url: 'resources/scenes/hall.0a1b2c3d.json', type: 'json', bundle: 'resources', size: 9 },
+        { path: 'LICENSE', url: 'resources/LICENSE.ffffffff', type: 'binary', bundle: 'resources', size: 3 },
+        { path: 'a.b', url: 'subpackages/sub_ui/a.b.12345678.png', type: 'image', bundle: 'sub_ui', size: 4 },
+        { path: 'c', url: 'subpackages/sub_ui/c.png', type: 'image', bundle: 'sub_ui', size: 5 },
+      ],
+    };
+    const code = ManifestModule.code(data);
+    expect(code).toContain('"resources":"0a1b2c3dffffffff"');
+    const sorted = [...data.entries].sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
+    expect((await load(code)).entries).toEqual(sorted);
+  });
+
   it('keeps an entry whose type differs from others of its extension', async () => {
     const data: ManifestData = {
       entries: [

@@ -13,6 +13,7 @@ const files: Record<string, string> = {
   'subpackages/sub_ui/ui/empty.png': '',
   'subpackages/sub_ui/cfg/a.json': '{"a":1}',
   'subpackages/sub_font/font/game_font.ttf': 'font-bytes',
+  'subpackages/sub_ui/audio/music.mp3': 'ID3-music',
 };
 for (const [path, content] of Object.entries(files)) {
   mkdirSync(join(root, path, '..'), { recursive: true });
@@ -22,7 +23,7 @@ for (const [path, content] of Object.entries(files)) {
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe('PackWriter', () => {
-  it('lists one pack per sub-package whose size is the written pack, holding every file', () => {
+  it('lists one pack per sub-package whose size is the written pack, holding every file but the sounds', () => {
     const data = buildManifest(root);
     const packs = PackWriter.packsOf(data);
     expect(packs.map((pack) => [pack.bundle, pack.url])).toEqual([
@@ -37,6 +38,11 @@ describe('PackWriter', () => {
       expect(read.map(({ file }) => [file.url, file.type])).toEqual(entries.map((e) => [e.url, e.type]));
       for (const { file, bytes: content } of read) expect(new TextDecoder().decode(content)).toBe(files[file.url]);
     }
+    // sounds are streamed from their own URL
+    const ui = PackWriter.entriesOf(data, 'sub_ui').map((entry) => entry.url);
+    expect(ui).toHaveLength(3);
+    expect(ui).not.toContain('subpackages/sub_ui/audio/music.mp3');
+    expect(data.entries.map((entry) => entry.url)).toContain('subpackages/sub_ui/audio/music.mp3');
   });
 
   it('fails when a file changed after the manifest announced its size', () => {

@@ -104,6 +104,62 @@ describe('detection order', () => {
   });
 });
 
+/** A build that registers only these platforms (and the none adapter), as a per-platform script does. */
+function registerOnly(...types: PlatformEnum[]): void {
+  const create = PlatformRegistry.create.bind(PlatformRegistry);
+  vi.spyOn(PlatformRegistry, 'has').mockImplementation((type) => types.includes(type));
+  vi.spyOn(PlatformRegistry, 'create').mockImplementation((type) => (types.includes(type) ? create(type) : undefined));
+  registerThrowaways();
+}
+
+describe('detection over what a build registers', () => {
+  // [case, registered, runtime, globals, expected]
+  const BUILDS: [string, PlatformEnum[], RuntimeKind, Record<string, unknown>, PlatformEnum][] = [
+    [
+      'WeChat build: a stray qq or tt passes on to wx',
+      [P.WECHAT],
+      R.WECHAT_GAME,
+      { qq: sdk, tt: sdk, wx: sdk },
+      P.WECHAT,
+    ],
+    [
+      'WeChat build: Kwai, Meizu and Bilibili globals are passed over',
+      [P.WECHAT],
+      R.WECHAT_GAME,
+      { kwaigame: sdk, mz_jsb: sdk, bl: sdk, wx: sdk },
+      P.WECHAT,
+    ],
+    ['WeChat build without wx decides none', [P.WECHAT], R.WECHAT_GAME, { tt: sdk }, P.NONE],
+    ['Douyin build: qq passes on to tt', [P.TT], R.WECHAT_GAME, { qq: sdk, tt: sdk }, P.TT],
+    [
+      'web build: the order still puts Kwai first',
+      [P.KWAI, P.DESKTOP_BROWSER],
+      R.DESKTOP_BROWSER,
+      { kwaigame: sdk },
+      P.KWAI,
+    ],
+    [
+      'web build: no 4399 adapter, h5api goes on to the browser',
+      [P.DESKTOP_BROWSER],
+      R.DESKTOP_BROWSER,
+      { h5api: sdk },
+      P.DESKTOP_BROWSER,
+    ],
+    [
+      'Android registered without Zhangku: AdSdk gives the Android host',
+      [P.ANDROID],
+      R.ANDROID,
+      { AdSdk: sdk },
+      P.ANDROID,
+    ],
+  ];
+  it.each(BUILDS)('%s', (_case, types, runtime, globals, expected) => {
+    registerOnly(...types);
+    setUp(runtime, globals);
+    expect(PlatformEnum[PlatformManager.api.type]).toBe(PlatformEnum[expected]);
+  });
+});
+
 describe('PlatformManager.api', () => {
   it('writes the WeChat console line on every read until wx is published, then selects WeChat', () => {
     registerThrowaways();

@@ -1,0 +1,3 @@
+import type { ChapterSource } from './LevelTable.mjs';
+
+export function chapterPictures(chapter: ChapterSource): Map<string, Buffer>;
