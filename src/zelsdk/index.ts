@@ -208,6 +208,7 @@ export { ZelSystemInfo } from './platform/model/ZelSystemInfo';
 export { ZelUserInfo } from './platform/model/ZelUserInfo';
 export { PlatformAdapter } from './platform/PlatformAdapter';
 export { PlatformEnum } from './platform/PlatformEnum';
+export { LOWER_CASE_OS_NAMES, type OsNameTexts, PlatformIdentity } from './platform/PlatformIdentity';
 export {
   PLATFORM_PROBES,
   PlatformManager,
@@ -216,7 +217,9 @@ export {
 } from './platform/PlatformManager';
 export { type PlatformFactory, PlatformRegistry } from './platform/PlatformRegistry';
 export { RuntimeSubPackage } from './platform/RuntimeSubPackage';
+export { VersionGate } from './platform/VersionGate';
 export type { VersionWarningForm } from './platform/VersionWarningForm';
+export { XhrRequest, type XhrRequestHost } from './platform/XhrRequest';
 export type {
   ClipVideoOptions,
   GameRecorder,

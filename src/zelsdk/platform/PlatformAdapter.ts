@@ -1,5 +1,3 @@
-import { HostOs } from '../host/SdkHost';
-import { SdkHostHolder } from '../host/SdkHostHolder';
 import { ZelLogUtils } from '../utils/ZelLogUtils';
 import { NOT_SUPPOT_ERROR, ZelError } from '../ZelError';
 import { ZelErrorCode } from '../ZelErrorCode';
@@ -27,17 +25,17 @@ import type {
   VideoShareOptions,
   ZelCallbacks,
 } from './IPlatformOptions';
-import { ZelResponse } from './model/ZelResponse';
 import { ZelSystemInfo } from './model/ZelSystemInfo';
-import { PlatformEnum } from './PlatformEnum';
+import { PlatformIdentity } from './PlatformIdentity';
+import { VersionGate } from './VersionGate';
 import type { VersionWarningForm } from './VersionWarningForm';
+import { XhrRequest } from './XhrRequest';
 
 const NOT_SUPPORTED = '该平台不支持';
 const ONLY_OPPO = '该功能仅有OPPO支持';
 const NO_APP_BOX = '该平台不支持AppBox';
 const NO_GAME_BOX = '该平台不支持GameBox';
 const NO_MORE_GAMES = '该平台不支持MoreGames';
-const REQUEST_TIMEOUT_MS = 2000;
 
 type Listener = (...args: unknown[]) => void;
 
@@ -46,8 +44,7 @@ type Listener = (...args: unknown[]) => void;
  * the shared NOT_SUPPOT_ERROR with the unsupported warning. An adapter overrides only what its host offers
  * and uses the protected helpers below for the recurring message forms.
  */
-export class PlatformAdapter implements IPlatform {
-  type: PlatformEnum = PlatformEnum.NONE;
+export class PlatformAdapter extends PlatformIdentity implements IPlatform {
   /** The host runtime object the adapter calls (set by each adapter). */
   protected _platform: HostObject;
   /** The runtime version the last `_versionCheck` read; used in warning texts. */
@@ -75,10 +72,8 @@ export class PlatformAdapter implements IPlatform {
   }
 
   /** The version warning text: "API <name> 调用失败。api最小支持版本:min 当前版本:_version". */
-  protected versionMessage(name: string, minimum: string | number, form: VersionWarningForm = {}): string {
-    const colon = form.blankAfterColon ? ': ' : ':';
-    const gap = form.twoBlanks ? '  ' : ' ';
-    return `API <${name}> 调用失败。api最小支持版本${colon}${minimum}${gap}当前版本:${this._version}`;
+  protected versionMessage(name: string, minimum: string | number, form?: VersionWarningForm): string {
+    return VersionGate.message(name, minimum, this._version, form);
   }
 
   /** Logs the version warning and returns the matching VERSION_NOT_SUPPORT error for `fail`. */
@@ -86,6 +81,33 @@ export class PlatformAdapter implements IPlatform {
     const text = this.versionMessage(name, minimum, form);
     ZelLogUtils.warn(text);
     return new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text);
+  }
+
+  /** True when the runtime is at least `minimum`; otherwise logs the version warning (showing `shown`). */
+  protected atLeast(
+    minimum: string | number,
+    name: string,
+    form?: VersionWarningForm,
+    shown: string | number = minimum,
+  ): boolean {
+    if (this._versionCheck(minimum)) return true;
+    this.versionWarning(name, shown, form);
+    return false;
+  }
+
+  /** As `atLeast`; a refusal also reaches `fail` as VERSION_NOT_SUPPORT with the warning's text. */
+  protected atLeastOrFail(
+    minimum: string | number,
+    name: string,
+    fail: ((error: ZelError) => void) | undefined,
+    form?: VersionWarningForm,
+    shown: string | number = minimum,
+  ): boolean {
+    if (this._versionCheck(minimum)) return true;
+    // The warning is logged whether or not a caller listens.
+    const refusal = this.versionWarning(name, shown, form);
+    fail?.(refusal);
+    return false;
   }
 
   /** The platform failure: PLATFORM_ERROR with "code:" + errCode + "  msg:" + errMsg. */
@@ -100,11 +122,6 @@ export class PlatformAdapter implements IPlatform {
       return false;
     }
     return true;
-  }
-
-  /** Whether `osName` of fresh system information contains the text (case as given). */
-  protected osNameHas(text: string): boolean {
-    return String(this.getSystemInfo().osName ?? '').includes(text);
   }
 
   /** An id is empty when missing or the empty text. */
@@ -135,114 +152,6 @@ export class PlatformAdapter implements IPlatform {
     return undefined;
   }
 
-  isAndroid(): boolean {
-    return SdkHostHolder.host.os === HostOs.ANDROID;
-  }
-
-  isIos(): boolean {
-    return SdkHostHolder.host.os === HostOs.IOS;
-  }
-
-  isTikTokLite(): boolean {
-    return false;
-  }
-
-  isToutiao(): boolean {
-    return false;
-  }
-
-  isQQ(): boolean {
-    return this.type === PlatformEnum.QQ;
-  }
-
-  isTT(): boolean {
-    return this.type === PlatformEnum.TT;
-  }
-
-  isWX(): boolean {
-    return this.type === PlatformEnum.WECHAT;
-  }
-
-  isMengGc(): boolean {
-    return this.type === PlatformEnum.MENG_GC;
-  }
-
-  isBaidu(): boolean {
-    return this.type === PlatformEnum.BAIDU;
-  }
-
-  isKK(): boolean {
-    return this.type === PlatformEnum.KK;
-  }
-
-  isVivo(): boolean {
-    return this.type === PlatformEnum.VIVO;
-  }
-
-  isXiaomi(): boolean {
-    return this.type === PlatformEnum.XIAOMI;
-  }
-
-  isOppo(): boolean {
-    return this.type === PlatformEnum.OPPO;
-  }
-
-  isQTT(): boolean {
-    return this.type === PlatformEnum.QTT;
-  }
-
-  isUC(): boolean {
-    return this.type === PlatformEnum.UC;
-  }
-
-  is4399(): boolean {
-    return this.type === PlatformEnum.P4399;
-  }
-
-  isKX(): boolean {
-    return this.type === PlatformEnum.KX_PLAY;
-  }
-
-  isZY(): boolean {
-    return this.type === PlatformEnum.ZY;
-  }
-
-  isIosPlat(): boolean {
-    return this.type === PlatformEnum.IOS;
-  }
-
-  isAndroidPlat(): boolean {
-    return this.type === PlatformEnum.ANDROID;
-  }
-
-  isDesktopBrowser(): boolean {
-    return this.type === PlatformEnum.DESKTOP_BROWSER;
-  }
-
-  isMobileBrowser(): boolean {
-    return this.type === PlatformEnum.MOBILE_BROWSER;
-  }
-
-  isLumoPlay(): boolean {
-    return this.type === PlatformEnum.LM_PLAY;
-  }
-
-  isMeizu(): boolean {
-    return this.type === PlatformEnum.MEIZU;
-  }
-
-  isKwai(): boolean {
-    return this.type === PlatformEnum.KWAI;
-  }
-
-  isBilibili(): boolean {
-    return this.type === PlatformEnum.BILIBILI;
-  }
-
-  isZhangku(): boolean {
-    return this.type === PlatformEnum.ZHANGKU;
-  }
-
   createNativeAd(): HostObject | undefined {
     return undefined;
   }
@@ -251,29 +160,11 @@ export class PlatformAdapter implements IPlatform {
     return new ZelSystemInfo();
   }
 
-  /**
-   * True when the host runtime is at least `minimum`: a dotted text compared part by part, or an integer
-   * platform version code. A runtime that reports no version passes, on both paths.
-   */
+  /** True when the host runtime is at least `minimum`; remembers the version it read for warning texts. */
   _versionCheck(minimum: string | number): boolean {
     const current = this.getSystemInfo().SDKVersion;
     this._version = current;
-    if (current === undefined || current === null || current === '') return true;
-    if (typeof minimum === 'number') {
-      const value = Number(current);
-      return Number.isNaN(value) || !(minimum > value);
-    }
-    const have = String(current).split('.');
-    const need = String(minimum).split('.');
-    while (have.length < need.length) have.push('0');
-    while (need.length < have.length) need.push('0');
-    for (let i = 0; i < have.length; i++) {
-      const a = Number.parseInt(have[i]!, 10);
-      const b = Number.parseInt(need[i]!, 10);
-      if (a > b) return true;
-      if (a < b) return false;
-    }
-    return true;
+    return VersionGate.meets(current, minimum);
   }
 
   login(options?: LoginOptions): void {
@@ -337,71 +228,13 @@ export class PlatformAdapter implements IPlatform {
     this.warnUnsupported('vibrate');
   }
 
-  /**
-   * GET or form-encoded POST over the XMLHttpRequest found on globalThis at call time (the browser's or a
-   * mini-game runtime's shim). Keys and values are percent-encoded so that "&" or "=" inside a value cannot
-   * change what the request says. Every failure goes to `fail`; nothing is thrown to the caller, and at
-   * most one outcome is reported.
-   */
+  /** GET or form-encoded POST; see XhrRequest. */
   request(options: RequestOptions): void {
-    let settled = false;
-    const fail = (error: ZelError) => {
-      if (settled) return;
-      settled = true;
-      options?.fail?.(error);
-    };
-    try {
-      const method = (options.method ?? 'GET').toUpperCase();
-      const data = options.data ?? {};
-      const responseType = options.responseType ?? 'text';
-      const encoded = PlatformAdapter.encodeForm(data);
-      let url = options.url;
-      if (method === 'GET' && encoded !== '') url += (url.includes('?') ? '&' : '?') + encoded;
-
-      const Xhr = (globalThis as { XMLHttpRequest?: typeof XMLHttpRequest }).XMLHttpRequest;
-      if (typeof Xhr !== 'function') throw new Error('XMLHttpRequest is not available');
-      const xhr = new Xhr();
-      xhr.open(method, url, true);
-      xhr.timeout = REQUEST_TIMEOUT_MS;
-      xhr.responseType = responseType;
-      xhr.withCredentials = this.requestWithCredentials();
-      xhr.onload = () => {
-        if (settled) return;
-        try {
-          if (xhr.status === 200) {
-            const response = new ZelResponse(200, this.requestResponseData(xhr, responseType));
-            settled = true;
-            try {
-              options.success?.(response);
-            } catch (error) {
-              settled = false;
-              fail(this.requestException(error));
-            }
-          } else {
-            fail(new ZelError(ZelErrorCode.NETWORK_FAIL, xhr.statusText ?? ''));
-          }
-        } catch (error) {
-          fail(this.requestException(error));
-        }
-      };
-      xhr.onerror = () => fail(new ZelError(ZelErrorCode.NETWORK_FAIL, xhr.statusText ?? ''));
-      xhr.ontimeout = () => fail(new ZelError(ZelErrorCode.NETWORK_TIMEOUT, '请求超时'));
-      if (method === 'POST') {
-        xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
-        xhr.send(encoded);
-      } else {
-        xhr.send();
-      }
-    } catch (error) {
-      fail(this.requestException(error));
-    }
-  }
-
-  /** key=value pairs joined with "&", in the record's own order, both sides percent-encoded. */
-  static encodeForm(data: Record<string, unknown>): string {
-    return Object.keys(data)
-      .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(data[key]))}`)
-      .join('&');
+    XhrRequest.send(options, {
+      withCredentials: () => this.requestWithCredentials(),
+      responseData: (xhr, responseType) => this.requestResponseData(xhr, responseType),
+      exception: (error) => this.requestException(error),
+    });
   }
 
   /** Whether the request helper sends cookies; a few hosts override this. */

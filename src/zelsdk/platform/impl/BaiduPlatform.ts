@@ -16,6 +16,7 @@ import type { IBaiduPlatform } from '../interfaces/IBaiduPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { BaiduRuntime, BaiduSystemInfo } from '../runtime/BaiduRuntime';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxShareQuery } from './wxlike/WxShareQuery';
@@ -49,13 +50,7 @@ export class BaiduPlatform extends WxLikePlatform<BaiduRuntime> implements IBaid
     return info;
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('ios');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('android');
-  }
+  protected override osNameTexts = LOWER_CASE_OS_NAMES;
 
   override getAppId(): string | number {
     return BaiduConfig.appId;

@@ -17,6 +17,7 @@ import type {
 } from '../IPlatformOptions';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformEnum } from '../PlatformEnum';
+import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { BilibiliRuntime } from '../runtime/BilibiliRuntime';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo, type WxSystemInfoAnswer } from './wxlike/WxSystemInfo';
@@ -46,13 +47,7 @@ export class BilibiliPlatform extends WxLikePlatform<BilibiliRuntime> {
     return info;
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('ios');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('android');
-  }
+  protected override osNameTexts = LOWER_CASE_OS_NAMES;
 
   override login(options?: LoginOptions): void {
     this.wxLogin(options);

@@ -8,6 +8,7 @@ import type { HostObject, LoginOptions, ShareAppMessageOptions } from '../IPlatf
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import type { OsNameTexts } from '../PlatformIdentity';
 import { ListedLifecyclePlatform } from './portal/ListedLifecyclePlatform';
 
 export interface KwaiShareOptions extends ShareAppMessageOptions {
@@ -55,13 +56,7 @@ export class KwaiPlatform extends ListedLifecyclePlatform {
     return info;
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('iOS');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('Android');
-  }
+  protected override osNameTexts: OsNameTexts = { ios: 'iOS', android: 'Android' };
 
   override getAppId(): string | number {
     return KwaiConfig.appId;

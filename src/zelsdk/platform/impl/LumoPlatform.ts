@@ -6,6 +6,7 @@ import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { ZelUserInfo } from '../model/ZelUserInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import { RuntimeSubPackage } from '../RuntimeSubPackage';
 import { RuntimeLifecyclePlatform } from './runtime/RuntimeLifecyclePlatform';
 
@@ -69,13 +70,7 @@ export class LumoPlatform extends RuntimeLifecyclePlatform implements ILumoPlatf
     return info;
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('ios');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('android');
-  }
+  protected override osNameTexts = LOWER_CASE_OS_NAMES;
 
   override getAppId(): string | number {
     return LumoConfig.appId;
@@ -104,10 +99,7 @@ export class LumoPlatform extends RuntimeLifecyclePlatform implements ILumoPlatf
   }
 
   override vibrate(kind: number): void {
-    if (!this._versionCheck(VIBRATE_MIN_VERSION)) {
-      this.versionWarning('vibrate', VIBRATE_MIN_VERSION);
-      return;
-    }
+    if (!this.atLeast(VIBRATE_MIN_VERSION, 'vibrate')) return;
     if (kind === 0) this._platform.vibrateShort({});
     else this._platform.vibrateLong({});
   }

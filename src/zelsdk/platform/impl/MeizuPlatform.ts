@@ -6,6 +6,7 @@ import type { IMeizuPlatform } from '../interfaces/IMeizuPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { MeizuRuntime } from '../runtime/MeizuRuntime';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
@@ -59,13 +60,7 @@ export class MeizuPlatform extends WxLikePlatform<MeizuRuntime> implements IMeiz
     return info;
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('ios');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('android');
-  }
+  protected override osNameTexts = LOWER_CASE_OS_NAMES;
 
   /** The host's token stands in for a login code. */
   override login(options?: LoginOptions): void {

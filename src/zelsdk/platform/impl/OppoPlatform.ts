@@ -50,22 +50,12 @@ export class OppoPlatform extends QgPlatform<OppoRuntime> implements IOppoPlatfo
   }
 
   override getLaunchOptions(): HostObject | undefined {
-    const minimum = 1050;
-    if (!this._versionCheck(minimum)) {
-      this.versionWarning('getLaunchOptions', minimum);
-      return undefined;
-    }
+    if (!this.atLeast(1050, 'getLaunchOptions')) return undefined;
     return this._platform.getLaunchOptionsSync();
   }
 
   override navigateToMiniProgram(options?: NavigateOptions): void {
-    const minimum = 1050;
-    if (!this._versionCheck(minimum)) {
-      // The warning is logged whether or not a caller listens.
-      const refusal = this.versionWarning('navigateToMiniProgram', minimum);
-      options?.fail?.(refusal);
-      return;
-    }
+    if (!this.atLeastOrFail(1050, 'navigateToMiniProgram', options?.fail)) return;
     const request: Record<string, unknown> = {
       pkgName: options?.packageName,
       appId: options?.appid,
@@ -80,20 +70,12 @@ export class OppoPlatform extends QgPlatform<OppoRuntime> implements IOppoPlatfo
 
   /** The runtime's share takes no content and reports nothing; the share judgement decides. */
   override shareAppMessage(_options?: ShareAppMessageOptions): void {
-    const minimum = 1053;
-    if (!this._versionCheck(minimum)) {
-      this.versionWarning('shareAppMessage', minimum);
-      return;
-    }
+    if (!this.atLeast(1053, 'shareAppMessage')) return;
     this._platform.share();
   }
 
   override toast(options?: ToastOptions): void {
-    const minimum = 1050;
-    if (!this._versionCheck(minimum)) {
-      this.versionWarning('toast', minimum);
-      return;
-    }
+    if (!this.atLeast(1050, 'toast')) return;
     this._platform.showToast({ title: options?.message ?? '', icon: 'none', duration: options?.duration ?? 2000 });
   }
 
@@ -134,31 +116,17 @@ export class OppoPlatform extends QgPlatform<OppoRuntime> implements IOppoPlatfo
   }
 
   override saveAppToDesktop(options?: ZelCallbacks<void>): void {
-    const minimum = 1040;
-    if (!this._versionCheck(minimum)) {
-      // The warning is logged whether or not a caller listens.
-      const refusal = this.versionWarning('saveAppToDesktop', minimum, QgPlatform.TWO_BLANKS);
-      options?.fail?.(refusal);
-      return;
-    }
+    if (!this.atLeastOrFail(1040, 'saveAppToDesktop', options?.fail, QgPlatform.TWO_BLANKS)) return;
     this.installShortcut(options, () => true);
   }
 
   override setLoadingProgress(progress: number): void {
-    const minimum = 1031;
-    if (!this._versionCheck(minimum)) {
-      this.versionWarning('setLoadingProgress', minimum, QgPlatform.TWO_BLANKS);
-      return;
-    }
+    if (!this.atLeast(1031, 'setLoadingProgress', QgPlatform.TWO_BLANKS)) return;
     this._platform.setLoadingProgress({ progress });
   }
 
   override loadingComplete(): void {
-    const minimum = 1031;
-    if (!this._versionCheck(minimum)) {
-      this.versionWarning('loadingComplete', minimum, QgPlatform.TWO_BLANKS);
-      return;
-    }
+    if (!this.atLeast(1031, 'loadingComplete', QgPlatform.TWO_BLANKS)) return;
     this._platform.loadingComplete({});
   }
 

@@ -23,6 +23,7 @@ import type { IQQPlatform } from '../interfaces/IQQPlatform';
 import type { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { QQRuntime } from '../runtime/QQRuntime';
 import type { WxRecommendation } from '../runtime/WeChatRuntime';
 import { TWO_BLANKS, WxLikePlatform } from './wxlike/WxLikePlatform';
@@ -50,13 +51,7 @@ export class QQPlatform extends WxLikePlatform<QQRuntime> implements IQQPlatform
     return WxSystemInfo.fromWx(this._platform.getSystemInfoSync());
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('ios');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('android');
-  }
+  protected override osNameTexts = LOWER_CASE_OS_NAMES;
 
   override login(options?: LoginOptions): void {
     this.wxLogin(options);

@@ -4,6 +4,7 @@ import type { HostObject, ShareAppMessageOptions, VideoCallbacks } from '../IPla
 import type { IQttPlatform } from '../interfaces/IQttPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformEnum } from '../PlatformEnum';
+import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import { ListedLifecyclePlatform } from './portal/ListedLifecyclePlatform';
 import { PortalRandom } from './portal/PortalRandom';
 
@@ -45,13 +46,7 @@ export class QttPlatform extends ListedLifecyclePlatform implements IQttPlatform
     return info;
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('ios');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('android');
-  }
+  protected override osNameTexts = LOWER_CASE_OS_NAMES;
 
   override getAppId(): string | number {
     return QttConfig.appId;

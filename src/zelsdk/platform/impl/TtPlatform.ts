@@ -21,6 +21,7 @@ import type { ITtPlatform } from '../interfaces/ITtPlatform';
 import type { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { TtRuntime } from '../runtime/TtRuntime';
 import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxShareQuery } from './wxlike/WxShareQuery';
@@ -52,13 +53,7 @@ export class TtPlatform extends WxLikePlatform<TtRuntime> implements ITtPlatform
     return WxSystemInfo.fromWx(this._platform.getSystemInfoSync());
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('ios');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('android');
-  }
+  protected override osNameTexts = LOWER_CASE_OS_NAMES;
 
   override isTikTokLite(): boolean {
     return this.getSystemInfo().hostAppName?.includes('douyin_lite') ?? false;

@@ -14,6 +14,7 @@ import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { ZelUserInfo } from '../model/ZelUserInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import type { OsNameTexts } from '../PlatformIdentity';
 import { PortalRandom } from './portal/PortalRandom';
 
 /** The failure record of the UC SDK; `ext` carries the reason of a refused authorisation. */
@@ -62,13 +63,7 @@ export class UcPlatform extends PlatformAdapter {
     return info;
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('iOS');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('android');
-  }
+  protected override osNameTexts: OsNameTexts = { ios: 'iOS', android: 'android' };
 
   override getAppId(): string | number {
     return UcConfig.appId;

@@ -46,11 +46,7 @@ export class VivoPlatform extends QgPlatform<VivoRuntime> implements IVivoPlatfo
 
   /** The runtime's answer is only logged; the share judgement decides. */
   override shareAppMessage(_options?: ShareAppMessageOptions): void {
-    const minimum = 1053;
-    if (!this._versionCheck(minimum)) {
-      this.versionWarning('shareAppMessage', minimum);
-      return;
-    }
+    if (!this.atLeast(1053, 'shareAppMessage')) return;
     this._platform.share({
       success: (answer: unknown) => ZelLogUtils.info('vivo分享成功回调 --->', answer),
       fail: (error: unknown) => ZelLogUtils.info('vivo分享失败回调 --->', error),
@@ -101,13 +97,7 @@ export class VivoPlatform extends QgPlatform<VivoRuntime> implements IVivoPlatfo
    * failure, as on OPPO.
    */
   override saveAppToDesktop(options?: ZelCallbacks<void>): void {
-    const minimum = 1041;
-    if (!this._versionCheck(minimum)) {
-      // The warning is logged whether or not a caller listens.
-      const refusal = this.versionWarning('saveAppToDesktop', minimum, QgPlatform.TWO_BLANKS);
-      options?.fail?.(refusal);
-      return;
-    }
+    if (!this.atLeastOrFail(1041, 'saveAppToDesktop', options?.fail, QgPlatform.TWO_BLANKS)) return;
     this.installShortcut(
       options,
       (answer) => !(answer === undefined || answer === null || answer === '' || answer === false),

@@ -20,6 +20,7 @@ import type { IWechatPlatform } from '../interfaces/IWechatPlatform';
 import type { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { WeChatRuntime, WxRecommendation } from '../runtime/WeChatRuntime';
 import { BLANK_AFTER_COLON, TWO_BLANKS, WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
@@ -39,13 +40,7 @@ export class WeChatPlatform extends WxLikePlatform<WeChatRuntime> implements IWe
     return WxSystemInfo.fromWx(this._platform.getSystemInfoSync());
   }
 
-  override isIos(): boolean {
-    return this.osNameHas('ios');
-  }
-
-  override isAndroid(): boolean {
-    return this.osNameHas('android');
-  }
+  protected override osNameTexts = LOWER_CASE_OS_NAMES;
 
   override login(options?: LoginOptions): void {
     this.wxLogin(options);

@@ -84,12 +84,7 @@ export abstract class QgPlatform<R extends QgRuntime = QgRuntime> extends Runtim
 
   /** `login` from `minimum` on; `success` gets the token. `extra` adds members such as a timeout. */
   protected qgLogin(options: LoginOptions | undefined, minimum: number, extra: Record<string, unknown> = {}): void {
-    if (!this._versionCheck(minimum)) {
-      // The warning is logged whether or not a caller listens.
-      const refusal = this.versionWarning('login', minimum);
-      options?.fail?.(refusal);
-      return;
-    }
+    if (!this.atLeastOrFail(minimum, 'login', options?.fail)) return;
     this._platform.login({
       ...extra,
       success: (answer: { data?: { token?: string } } | undefined) => options?.success?.(answer?.data?.token as string),
@@ -98,13 +93,7 @@ export abstract class QgPlatform<R extends QgRuntime = QgRuntime> extends Runtim
   }
 
   override getUserInfo(options?: UserInfoOptions): void {
-    const minimum = 1053;
-    if (!this._versionCheck(minimum)) {
-      // The warning is logged whether or not a caller listens.
-      const refusal = this.versionWarning('getUserInfo', minimum);
-      options?.fail?.(refusal);
-      return;
-    }
+    if (!this.atLeastOrFail(1053, 'getUserInfo', options?.fail)) return;
     this._platform.getUserInfo({
       success: (answer: Record<string, unknown> | undefined) => {
         const user = new ZelUserInfo();
@@ -151,12 +140,7 @@ export abstract class QgPlatform<R extends QgRuntime = QgRuntime> extends Runtim
   override loadSubPackage(options: SubPackageOptions): void {
     const minimum = 1052;
     const name = options?.subName;
-    if (!this._versionCheck(minimum)) {
-      // The warning is logged whether or not a caller listens.
-      const refusal = this.versionWarning('loadSubPackage', minimum, TWO_BLANKS);
-      options?.fail?.(name, refusal);
-      return;
-    }
+    if (!this.atLeastOrFail(minimum, 'loadSubPackage', (error) => options?.fail?.(name, error), TWO_BLANKS)) return;
     if (!name) {
       options?.fail?.('', RuntimeSubPackage.missing());
       return;
@@ -185,10 +169,7 @@ export abstract class QgPlatform<R extends QgRuntime = QgRuntime> extends Runtim
     form?: VersionWarningForm,
   ): HostObject | undefined {
     if (!this.checkUnitId(id, warning)) return undefined;
-    if (!this._versionCheck(minimum)) {
-      this.versionWarning(name, minimum, form);
-      return undefined;
-    }
+    if (!this.atLeast(minimum, name, form)) return undefined;
     return create(id);
   }
 
@@ -201,10 +182,7 @@ export abstract class QgPlatform<R extends QgRuntime = QgRuntime> extends Runtim
     create: (id: T) => HostObject,
     form?: VersionWarningForm,
   ): HostObject | undefined {
-    if (!this._versionCheck(minimum)) {
-      this.versionWarning(name, minimum, form);
-      return undefined;
-    }
+    if (!this.atLeast(minimum, name, form)) return undefined;
     if (!this.checkUnitId(id, warning)) return undefined;
     return create(id);
   }

@@ -48,33 +48,6 @@ export abstract class WxLikePlatform<R extends object = WxFormRuntime> extends R
 
   // ---- gates and failures ---------------------------------------------------------------------------
 
-  /** True when the runtime is at least `minimum`; otherwise logs the version warning (showing `shown`). */
-  protected atLeast(
-    minimum: string | number,
-    name: string,
-    form?: VersionWarningForm,
-    shown: string | number = minimum,
-  ): boolean {
-    if (this._versionCheck(minimum)) return true;
-    this.versionWarning(name, shown, form);
-    return false;
-  }
-
-  /** As `atLeast`; a refusal also reaches `fail` as VERSION_NOT_SUPPORT with the warning's text. */
-  protected atLeastOrFail(
-    minimum: string | number,
-    name: string,
-    fail: ((error: ZelError) => void) | undefined,
-    form?: VersionWarningForm,
-    shown: string | number = minimum,
-  ): boolean {
-    if (this._versionCheck(minimum)) return true;
-    // The warning is logged whether or not a caller listens.
-    const refusal = this.versionWarning(name, shown, form);
-    fail?.(refusal);
-    return false;
-  }
-
   /** A runtime `fail` handler that reports the platform failure. */
   protected relayFail(fail: ((error: ZelError) => void) | undefined): (answer: WxErrorAnswer) => void {
     return (answer) => fail?.(this.platformError(answer));
