@@ -88,6 +88,7 @@ export { AndroidNative } from './ad/native/impl/AndroidNative';
 export { NoneNative } from './ad/native/impl/NoneNative';
 export { OppoNative } from './ad/native/impl/OppoNative';
 export { VivoNative } from './ad/native/impl/VivoNative';
+export { RequestInterval } from './ad/RequestInterval';
 export { RewardVideoStatus } from './ad/RewardVideoStatus';
 export { BaseVideo } from './ad/video/BaseVideo';
 export { DelayedLoadVideo } from './ad/video/DelayedLoadVideo';

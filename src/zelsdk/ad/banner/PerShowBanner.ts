@@ -10,8 +10,6 @@ import { BaseBanner } from './BaseBanner';
 export abstract class PerShowBanner extends BaseBanner {
   /** When the adapter was created. */
   protected readonly _createdAt = Date.now();
-  /** The time of the previous accepted attempt. */
-  protected _lastTime = 0;
 
   constructor(platform: PlatformAdapter, profile: BannerProfile) {
     super(platform, { lift: 'tallScreen', ...profile });

@@ -5,6 +5,7 @@ import { ZelError } from '../../ZelError';
 import { ZelErrorCode } from '../../ZelErrorCode';
 import type { AdCallbacks } from '../AdCallbacks';
 import { AdObjectLoad } from '../AdObjectLoad';
+import { RequestInterval } from '../RequestInterval';
 import type { INativeAdapter, NativeAdItem } from './INativeAdapter';
 
 export interface NativeProfile {
@@ -29,14 +30,13 @@ export abstract class BaseNative implements INativeAdapter {
   protected _nativeObj: HostObject | undefined;
   protected _nativeData: NativeAdItem | undefined;
   protected _loadCallback: AdCallbacks<NativeAdItem> | undefined;
-  protected _lastLoadTime = 0;
-  protected readonly _nativeLimit: number;
+  protected readonly interval: RequestInterval;
 
   constructor(
     platform: PlatformAdapter,
     protected readonly profile: NativeProfile,
   ) {
-    this._nativeLimit = profile.limit;
+    this.interval = new RequestInterval(profile.limit, false);
     this._nativeObj = platform.createNativeAd();
     if (!this._nativeObj) return;
     this._nativeObj.onLoad((result: LoadResult | undefined) => {
@@ -77,11 +77,11 @@ export abstract class BaseNative implements INativeAdapter {
       callbacks?.fail?.(BaseNative.error('nativeObj is null'));
       return;
     }
-    if (Date.now() - this._lastLoadTime < this._nativeLimit) {
+    if (this.interval.tooSoon()) {
       this.withinLimit(callbacks);
       return;
     }
-    this._lastLoadTime = Date.now();
+    this.interval.accept();
     // A load without a caller (after a click) leaves a waiting caller to be answered by it.
     if (callbacks) {
       const earlier = this._loadCallback;

@@ -1,6 +1,7 @@
 import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
 import { ZelError } from '../../../ZelError';
 import { ZelErrorCode } from '../../../ZelErrorCode';
+import { RequestInterval } from '../../RequestInterval';
 import { BaseBanner } from '../BaseBanner';
 import { PerShowBanner } from '../PerShowBanner';
 
@@ -10,7 +11,7 @@ const LIMIT_MS = 32000;
 
 /** Baidu: no banner in the first 5 s, then one attempt per 32 s; the new banner is shown once loaded. */
 export class BaiduBanner extends PerShowBanner {
-  protected readonly _limit = LIMIT_MS;
+  protected readonly interval = new RequestInterval(LIMIT_MS, false);
 
   constructor(platform: PlatformAdapter) {
     super(platform, {
@@ -27,8 +28,8 @@ export class BaiduBanner extends PerShowBanner {
   show(): Promise<void> {
     const now = Date.now();
     if (now - this._createdAt < START_GATE_MS) return BaseBanner.refusal('小程序启动5秒内不允许展示 banner 广告');
-    if (now - this._lastTime < this._limit) return BaseBanner.refusal('30秒内不允许再次展现 banner 广告');
-    this._lastTime = now;
+    if (this.interval.tooSoon(now)) return BaseBanner.refusal('30秒内不允许再次展现 banner 广告');
+    this.interval.accept(now);
     return new Promise((resolve, reject) => {
       const obj = this.createPlaced();
       if (!obj) {

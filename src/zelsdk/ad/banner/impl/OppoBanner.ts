@@ -1,11 +1,12 @@
 import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
 import { ZelLogUtils } from '../../../utils/ZelLogUtils';
+import { RequestInterval } from '../../RequestInterval';
 import { BaseBanner } from '../BaseBanner';
 import { PerShowBanner } from '../PerShowBanner';
 
 /** OPPO: one attempt per more than 5 s; the banner follows its reported size. */
 export class OppoBanner extends PerShowBanner {
-  protected readonly _limit = 5000;
+  protected readonly interval = new RequestInterval(5000);
 
   constructor(platform: PlatformAdapter) {
     super(platform, {
@@ -21,8 +22,8 @@ export class OppoBanner extends PerShowBanner {
 
   show(): Promise<void> {
     const now = Date.now();
-    if (now - this._lastTime <= this._limit) return BaseBanner.refusal('banner拉取时间间隔少于5秒');
-    this._lastTime = now;
+    if (this.interval.tooSoon(now)) return BaseBanner.refusal('banner拉取时间间隔少于5秒');
+    this.interval.accept(now);
     const place = this.placement(this.bannerWidth(), undefined);
     ZelLogUtils.log('OPPO --- Banner --- position : ', place);
     const obj = this.createPlaced(place);

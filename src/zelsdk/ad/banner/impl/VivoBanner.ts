@@ -1,10 +1,11 @@
 import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
+import { RequestInterval } from '../../RequestInterval';
 import { BaseBanner } from '../BaseBanner';
 import { PerShowBanner } from '../PerShowBanner';
 
 /** vivo: one banner per more than 11 s (although the platform's message says 10). */
 export class VivoBanner extends PerShowBanner {
-  protected readonly _limit = 11000;
+  protected readonly interval = new RequestInterval(11000);
 
   constructor(platform: PlatformAdapter) {
     super(platform, {
@@ -13,9 +14,9 @@ export class VivoBanner extends PerShowBanner {
   }
 
   show(): Promise<void> {
-    if (Date.now() - this._lastTime <= this._limit) return BaseBanner.refusal('banner拉取时间间隔少于10秒');
+    if (this.interval.tooSoon()) return BaseBanner.refusal('banner拉取时间间隔少于10秒');
     const obj = this.createPlaced();
-    this._lastTime = Date.now();
+    this.interval.accept();
     if (!obj) return BaseBanner.refusal('bannerObj is null');
     this.hold(obj);
     return this.display(obj);

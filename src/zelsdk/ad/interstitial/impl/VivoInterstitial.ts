@@ -1,5 +1,6 @@
 import type { HostObject } from '../../../platform/IPlatformOptions';
 import type { PlatformAdapter } from '../../../platform/PlatformAdapter';
+import { RequestInterval } from '../../RequestInterval';
 import { BaseInterstitial, type InterstitialHandlers } from '../BaseInterstitial';
 
 /**
@@ -7,8 +8,7 @@ import { BaseInterstitial, type InterstitialHandlers } from '../BaseInterstitial
  * the gate's refusal is the platform-style record, not a `ZelError`.
  */
 export class VivoInterstitial extends BaseInterstitial {
-  protected readonly _limit = 11000;
-  private _lastTime = 0;
+  protected readonly interval = new RequestInterval(11000);
 
   constructor(platform: PlatformAdapter) {
     super(platform, {
@@ -19,14 +19,14 @@ export class VivoInterstitial extends BaseInterstitial {
   }
 
   protected override gate(): unknown {
-    if (Date.now() - this._lastTime <= this._limit) return { errormsg: 'interstitial拉取时间间隔少于10秒' };
+    if (this.interval.tooSoon()) return { errormsg: 'interstitial拉取时间间隔少于10秒' };
     return undefined;
   }
 
   /** The creation time counts even when no object comes back. */
   protected override create(): HostObject | undefined {
     const obj = super.create();
-    this._lastTime = Date.now();
+    this.interval.accept();
     return obj;
   }
 
