@@ -6,7 +6,6 @@ import type {
   BannerStyle,
   HostObject,
   LoginOptions,
-  QueryData,
   ShareAppMessageOptions,
   UserInfoOptions,
 } from '../IPlatformOptions';
@@ -16,6 +15,7 @@ import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
 import type { OsNameTexts } from '../PlatformIdentity';
 import { PortalRandom } from './portal/PortalRandom';
+import { WxShareQuery } from './wxlike/WxShareQuery';
 
 /** The failure record of the UC SDK; `ext` carries the reason of a refused authorisation. */
 interface UcError {
@@ -144,19 +144,11 @@ export class UcPlatform extends PlatformAdapter {
     this._platform.shareAppMessage({
       title: options?.title ?? '',
       imageUrl: options?.imgUrl ?? '',
-      query: `sdk=111${UcPlatform.queryPairs(options?.data)}`,
+      query: WxShareQuery.build(options?.data),
       target: PortalRandom.half() ? 'qq' : 'wechat',
       success: (result: unknown) => options?.success?.(result),
       fail: (error: unknown) => options?.fail?.(new ZelError(ZelErrorCode.PLATFORM_ERROR, error)),
     });
-  }
-
-  /** "&key=value" per member; percent-encoded so that a value cannot add parameters to the share. */
-  private static queryPairs(data?: QueryData): string {
-    if (!data) return '';
-    return Object.keys(data)
-      .map((key) => `&${encodeURIComponent(key)}=${encodeURIComponent(String(data[key]))}`)
-      .join('');
   }
 
   protected override requestWithCredentials(): boolean {
