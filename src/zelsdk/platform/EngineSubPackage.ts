@@ -11,12 +11,23 @@ export class EngineSubPackage {
   /** Starts the download; false when there is no name or the engine cannot download (nothing is called). */
   static start(options: SubPackageOptions): boolean {
     const name = options?.subName;
+    return !!name && EngineSubPackage.download(name, options, true);
+  }
+
+  /**
+   * Downloads `name`, reporting progress only when `withProgress`; false when the engine cannot download
+   * (nothing is called).
+   */
+  static download(name: string, options: SubPackageOptions, withProgress: boolean): boolean {
     const load = SdkHostHolder.host.loadSubpackage?.bind(SdkHostHolder.host);
-    if (!name || !load) return false;
+    if (!load) return false;
     load(
       name,
-      (fraction) => options.progressCallback?.(name, fraction * 100, 0, 0),
+      (fraction) => {
+        if (withProgress) options.progressCallback?.(name, fraction * 100, 0, 0);
+      },
       (error) => {
+        // An Error serialises to "{}", so its message is what the caller gets.
         if (error) options.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, error.message ?? error));
         else options.success?.(name);
       },

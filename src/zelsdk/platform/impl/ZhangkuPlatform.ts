@@ -1,9 +1,9 @@
 import { ZhangkuConfig } from '../../../zelconfig/ZhangkuConfig';
-import { SdkHostHolder } from '../../host/SdkHostHolder';
 import { ZelLogUtils } from '../../utils/ZelLogUtils';
 import { ZelError } from '../../ZelError';
 import { ZelErrorCode } from '../../ZelErrorCode';
 import { AdConfigWarning } from '../AdConfigWarning';
+import { EngineSubPackage } from '../EngineSubPackage';
 import type { BannerStyle, HostObject, SubPackageOptions } from '../IPlatformOptions';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
@@ -65,23 +65,12 @@ export class ZhangkuPlatform extends ListedLifecyclePlatform {
   /** The engine downloads the package itself; no progress is reported. */
   override loadSubPackage(options: SubPackageOptions): void {
     const name = options?.subName;
-    const load = SdkHostHolder.host.loadSubpackage?.bind(SdkHostHolder.host);
     if (!name) {
       options?.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, '子包不存在...'));
       return;
     }
-    if (!load) {
+    if (!EngineSubPackage.download(name, options, false)) {
       options.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, '引擎不支持子包加载'));
-      return;
     }
-    load(
-      name,
-      () => {},
-      (error) => {
-        // An Error serialises to "{}", so its message is what the caller gets.
-        if (error) options.fail?.(name, new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, error.message ?? error));
-        else options.success?.(name);
-      },
-    );
   }
 }
