@@ -11,6 +11,7 @@ import type { IAndroidPlatform } from '../interfaces/IAndroidPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
+import { CallbackList } from './portal/CallbackList';
 
 type HostCallback = () => void;
 
@@ -27,8 +28,8 @@ interface PendingDialog {
  */
 export class AndroidPlatform extends PlatformAdapter implements IAndroidPlatform {
   override type = PlatformEnum.ANDROID;
-  _onShowEvents: HostCallback[] = [];
-  _onHideEvents: HostCallback[] = [];
+  private readonly showList = new CallbackList<HostCallback>();
+  private readonly hideList = new CallbackList<HostCallback>();
   _dialogCallback: PendingDialog | undefined;
   /** The pending share; nothing in the SDK shares through the host yet. */
   _shareCallback: ZelCallbacks<boolean> | undefined;
@@ -38,11 +39,11 @@ export class AndroidPlatform extends PlatformAdapter implements IAndroidPlatform
     const host = SdkHostHolder.host;
     host.onHide(() => {
       ZelLogUtils.log('android on hdie ----');
-      for (const callback of [...this._onHideEvents]) callback();
+      this.hideList.run();
     });
     host.onShow(() => {
       ZelLogUtils.log('android on show ----');
-      for (const callback of [...this._onShowEvents]) callback();
+      this.showList.run();
     });
     AndroidBridge.installCallback(AndroidCallbackName.DIALOG, (code: unknown, value: unknown) =>
       this.onDialogAnswer(code, value),
@@ -119,24 +120,19 @@ export class AndroidPlatform extends PlatformAdapter implements IAndroidPlatform
   }
 
   override onShow(callback: HostCallback): void {
-    if (!this._onShowEvents.includes(callback)) this._onShowEvents.push(callback);
+    this.showList.add(callback);
   }
 
   override offShow(callback: HostCallback): void {
-    AndroidPlatform.remove(this._onShowEvents, callback);
+    this.showList.remove(callback);
   }
 
   override onHide(callback: HostCallback): void {
-    if (!this._onHideEvents.includes(callback)) this._onHideEvents.push(callback);
+    this.hideList.add(callback);
   }
 
   override offHide(callback: HostCallback): void {
-    AndroidPlatform.remove(this._onHideEvents, callback);
-  }
-
-  private static remove(list: HostCallback[], callback: HostCallback): void {
-    const index = list.indexOf(callback);
-    if (index >= 0) list.splice(index, 1);
+    this.hideList.remove(callback);
   }
 
   override toast(options?: ToastOptions): void {
