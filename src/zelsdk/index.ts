@@ -131,6 +131,7 @@ export {
 } from './inner/InnerManager';
 export { InnerStorage, type KeyValueStore } from './inner/InnerStorage';
 export { ServerAddress } from './inner/ServerAddress';
+export { AdapterMessages } from './platform/AdapterMessages';
 export { AdConfigWarning } from './platform/AdConfigWarning';
 export { AndroidBridge } from './platform/android/AndroidBridge';
 export type { AndroidBridgeResult } from './platform/android/AndroidBridgeResult';

@@ -1,6 +1,7 @@
 import { ZelLogUtils } from '../utils/ZelLogUtils';
 import { NOT_SUPPOT_ERROR, ZelError } from '../ZelError';
 import { ZelErrorCode } from '../ZelErrorCode';
+import { AdapterMessages } from './AdapterMessages';
 import type { AdConfigWarning } from './AdConfigWarning';
 import type { IPlatform } from './IPlatform';
 import type {
@@ -31,7 +32,6 @@ import { VersionGate } from './VersionGate';
 import type { VersionWarningForm } from './VersionWarningForm';
 import { XhrRequest } from './XhrRequest';
 
-const NOT_SUPPORTED = '该平台不支持';
 const ONLY_OPPO = '该功能仅有OPPO支持';
 const NO_APP_BOX = '该平台不支持AppBox';
 const NO_GAME_BOX = '该平台不支持GameBox';
@@ -55,8 +55,8 @@ export class PlatformAdapter extends PlatformIdentity implements IPlatform {
   // ---- helpers for adapters -------------------------------------------------------------------------
 
   /** Logs "API <name> 调用失败 => reason". */
-  protected warnUnsupported(name: string, reason: string = NOT_SUPPORTED): void {
-    ZelLogUtils.warn(`API <${name}> 调用失败 => ${reason}`);
+  protected warnUnsupported(name: string, reason?: string): void {
+    ZelLogUtils.warn(AdapterMessages.unsupported(name, reason));
   }
 
   /** Warns and hands NOT_SUPPOT_ERROR to `fail`. */
@@ -73,7 +73,7 @@ export class PlatformAdapter extends PlatformIdentity implements IPlatform {
 
   /** The version warning text: "API <name> 调用失败。api最小支持版本:min 当前版本:_version". */
   protected versionMessage(name: string, minimum: string | number, form?: VersionWarningForm): string {
-    return VersionGate.message(name, minimum, this._version, form);
+    return AdapterMessages.version(name, minimum, this._version, form);
   }
 
   /** Logs the version warning and returns the matching VERSION_NOT_SUPPORT error for `fail`. */
@@ -112,7 +112,7 @@ export class PlatformAdapter extends PlatformIdentity implements IPlatform {
 
   /** The platform failure: PLATFORM_ERROR with "code:" + errCode + "  msg:" + errMsg. */
   protected platformError(error: { errCode?: unknown; errMsg?: unknown } | undefined | null): ZelError {
-    return new ZelError(ZelErrorCode.PLATFORM_ERROR, `code:${error?.errCode}  msg:${error?.errMsg}`);
+    return AdapterMessages.platformError(error);
   }
 
   /** True when the id is configured; otherwise logs the unit's configuration warning. */

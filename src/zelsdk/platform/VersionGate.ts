@@ -1,6 +1,4 @@
-import type { VersionWarningForm } from './VersionWarningForm';
-
-/** How a runtime version is compared against an operation's minimum, and the warning text of a refusal. */
+/** How a runtime version is compared against an operation's minimum. */
 export class VersionGate {
   /**
    * True when `current` is at least `minimum`: a dotted text compared part by part, or an integer
@@ -23,12 +21,5 @@ export class VersionGate {
       if (a < b) return false;
     }
     return true;
-  }
-
-  /** "API <name> 调用失败。api最小支持版本:min 当前版本:current", spaced as the form says. */
-  static message(name: string, minimum: string | number, current: unknown, form: VersionWarningForm = {}): string {
-    const colon = form.blankAfterColon ? ': ' : ':';
-    const gap = form.twoBlanks ? '  ' : ' ';
-    return `API <${name}> 调用失败。api最小支持版本${colon}${minimum}${gap}当前版本:${current}`;
   }
 }
