@@ -19,6 +19,16 @@ export class RuntimeSubPackage {
     return new ZelError(ZelErrorCode.SUB_PACKAGE_ERROR, '子包不存在...');
   }
 
+  /** Loads the package the options name; without a name, `fail` hears `missing()` under the name "". */
+  static load(runtime: HostObject, options: SubPackageOptions): void {
+    const name = options?.subName;
+    if (!name) {
+      options?.fail?.('', RuntimeSubPackage.missing());
+      return;
+    }
+    RuntimeSubPackage.start(runtime, name, options);
+  }
+
   static start(runtime: HostObject, name: string, options: SubPackageOptions): void {
     const task = runtime.loadSubpackage({
       name,

@@ -139,13 +139,9 @@ export abstract class QgPlatform<R extends QgRuntime = QgRuntime> extends Runtim
    */
   override loadSubPackage(options: SubPackageOptions): void {
     const minimum = 1052;
-    const name = options?.subName;
-    if (!this.atLeastOrFail(minimum, 'loadSubPackage', (error) => options?.fail?.(name, error), TWO_BLANKS)) return;
-    if (!name) {
-      options?.fail?.('', RuntimeSubPackage.missing());
-      return;
-    }
-    RuntimeSubPackage.start(this._platform, name, options);
+    const fail = (error: ZelError) => options?.fail?.(options?.subName, error);
+    if (!this.atLeastOrFail(minimum, 'loadSubPackage', fail, TWO_BLANKS)) return;
+    RuntimeSubPackage.load(this._platform, options);
   }
 
   /** `installShortcut`; a runtime failure carries the runtime's error record as its message. */

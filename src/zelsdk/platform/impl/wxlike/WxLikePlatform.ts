@@ -251,12 +251,7 @@ export abstract class WxLikePlatform<R extends object = WxFormRuntime> extends R
 
   /** `loadSubpackage`, with the loading task's progress passed on as a percentage. */
   protected wxLoadSubPackage(this: WithCalls<'loadSubpackage'>, options: SubPackageOptions): void {
-    const name = options?.subName;
-    if (!name) {
-      options?.fail?.('', RuntimeSubPackage.missing());
-      return;
-    }
-    RuntimeSubPackage.start(this._platform, name, options);
+    RuntimeSubPackage.load(this._platform, options);
   }
 
   /**
