@@ -174,12 +174,7 @@ export { TtPlatform } from './platform/impl/TtPlatform';
 export { UcPlatform } from './platform/impl/UcPlatform';
 export { VivoPlatform } from './platform/impl/VivoPlatform';
 export { WeChatPlatform } from './platform/impl/WeChatPlatform';
-export {
-  BLANK_AFTER_COLON,
-  TWO_BLANKS,
-  type WxErrorAnswer,
-  WxLikePlatform,
-} from './platform/impl/wxlike/WxLikePlatform';
+export { type WxErrorAnswer, WxLikePlatform } from './platform/impl/wxlike/WxLikePlatform';
 export { WxMiniProgramPath } from './platform/impl/wxlike/WxMiniProgramPath';
 export { WxQueryPairs } from './platform/impl/wxlike/WxQueryPairs';
 export { WxShareQuery } from './platform/impl/wxlike/WxShareQuery';
@@ -220,7 +215,7 @@ export {
 export { type PlatformFactory, PlatformRegistry } from './platform/PlatformRegistry';
 export { RuntimeSubPackage } from './platform/RuntimeSubPackage';
 export { VersionGate } from './platform/VersionGate';
-export type { VersionWarningForm } from './platform/VersionWarningForm';
+export { BLANK_AFTER_COLON, TWO_BLANKS, type VersionWarningForm } from './platform/VersionWarningForm';
 export { XhrRequest, type XhrRequestHost } from './platform/XhrRequest';
 export type {
   ClipVideoOptions,

@@ -5,3 +5,8 @@ export interface VersionWarningForm {
   /** Two blanks before "当前版本" instead of one. */
   twoBlanks?: boolean;
 }
+
+/** A blank after the colon: "api最小支持版本: 2.0.4". */
+export const BLANK_AFTER_COLON: VersionWarningForm = { blankAfterColon: true };
+/** Two blanks before "当前版本". */
+export const TWO_BLANKS: VersionWarningForm = { twoBlanks: true };

@@ -19,7 +19,8 @@ import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformEnum } from '../PlatformEnum';
 import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { BilibiliRuntime } from '../runtime/BilibiliRuntime';
-import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
+import { BLANK_AFTER_COLON } from '../VersionWarningForm';
+import { WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo, type WxSystemInfoAnswer } from './wxlike/WxSystemInfo';
 
 /** Bilibili mini-games (global `bl`): the WeChat form; the host chooses the ad units itself. */

@@ -8,7 +8,8 @@ import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
 import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { MeizuRuntime } from '../runtime/MeizuRuntime';
-import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
+import { BLANK_AFTER_COLON } from '../VersionWarningForm';
+import { WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
 /** The fields of the quick-game system-information answer read here. */

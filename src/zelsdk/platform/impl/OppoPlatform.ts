@@ -16,6 +16,7 @@ import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
 import type { OppoRuntime } from '../runtime/OppoRuntime';
 import type { QgDialogOption } from '../runtime/QgRuntime';
+import { TWO_BLANKS } from '../VersionWarningForm';
 import { QgPlatform } from './qg/QgPlatform';
 import { WxMiniProgramPath } from './wxlike/WxMiniProgramPath';
 
@@ -104,7 +105,7 @@ export class OppoPlatform extends QgPlatform<OppoRuntime> implements IOppoPlatfo
       1051,
       '_createInterstitial',
       () => this._platform.createInsertAd({ adUnitId: id }),
-      QgPlatform.TWO_BLANKS,
+      TWO_BLANKS,
     );
   }
 
@@ -116,17 +117,17 @@ export class OppoPlatform extends QgPlatform<OppoRuntime> implements IOppoPlatfo
   }
 
   override saveAppToDesktop(options?: ZelCallbacks<void>): void {
-    if (!this.atLeastOrFail(1040, 'saveAppToDesktop', options?.fail, QgPlatform.TWO_BLANKS)) return;
+    if (!this.atLeastOrFail(1040, 'saveAppToDesktop', options?.fail, TWO_BLANKS)) return;
     this.installShortcut(options, () => true);
   }
 
   override setLoadingProgress(progress: number): void {
-    if (!this.atLeast(1031, 'setLoadingProgress', QgPlatform.TWO_BLANKS)) return;
+    if (!this.atLeast(1031, 'setLoadingProgress', TWO_BLANKS)) return;
     this._platform.setLoadingProgress({ progress });
   }
 
   override loadingComplete(): void {
-    if (!this.atLeast(1031, 'loadingComplete', QgPlatform.TWO_BLANKS)) return;
+    if (!this.atLeast(1031, 'loadingComplete', TWO_BLANKS)) return;
     this._platform.loadingComplete({});
   }
 

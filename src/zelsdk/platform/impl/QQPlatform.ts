@@ -26,7 +26,8 @@ import { PlatformEnum } from '../PlatformEnum';
 import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { QQRuntime } from '../runtime/QQRuntime';
 import type { WxRecommendation } from '../runtime/WeChatRuntime';
-import { TWO_BLANKS, WxLikePlatform } from './wxlike/WxLikePlatform';
+import { TWO_BLANKS } from '../VersionWarningForm';
+import { WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
 type Listener = (...args: unknown[]) => void;

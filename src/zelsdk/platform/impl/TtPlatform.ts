@@ -23,7 +23,8 @@ import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
 import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { TtRuntime } from '../runtime/TtRuntime';
-import { BLANK_AFTER_COLON, WxLikePlatform } from './wxlike/WxLikePlatform';
+import { BLANK_AFTER_COLON } from '../VersionWarningForm';
+import { WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxShareQuery } from './wxlike/WxShareQuery';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 

@@ -15,6 +15,7 @@ import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
 import type { QgDialogOption } from '../runtime/QgRuntime';
 import type { VivoRuntime } from '../runtime/VivoRuntime';
+import { TWO_BLANKS } from '../VersionWarningForm';
 import { QgPlatform } from './qg/QgPlatform';
 import { WxLikePlatform } from './wxlike/WxLikePlatform';
 
@@ -81,7 +82,7 @@ export class VivoPlatform extends QgPlatform<VivoRuntime> implements IVivoPlatfo
       1031,
       '_createInterstitial',
       () => this._platform.createInterstitialAd({ posId: id }),
-      QgPlatform.TWO_BLANKS,
+      TWO_BLANKS,
     );
   }
 
@@ -97,7 +98,7 @@ export class VivoPlatform extends QgPlatform<VivoRuntime> implements IVivoPlatfo
    * failure, as on OPPO.
    */
   override saveAppToDesktop(options?: ZelCallbacks<void>): void {
-    if (!this.atLeastOrFail(1041, 'saveAppToDesktop', options?.fail, QgPlatform.TWO_BLANKS)) return;
+    if (!this.atLeastOrFail(1041, 'saveAppToDesktop', options?.fail, TWO_BLANKS)) return;
     this.installShortcut(
       options,
       (answer) => !(answer === undefined || answer === null || answer === '' || answer === false),

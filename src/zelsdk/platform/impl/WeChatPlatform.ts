@@ -22,7 +22,8 @@ import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
 import { LOWER_CASE_OS_NAMES } from '../PlatformIdentity';
 import type { WeChatRuntime, WxRecommendation } from '../runtime/WeChatRuntime';
-import { BLANK_AFTER_COLON, TWO_BLANKS, WxLikePlatform } from './wxlike/WxLikePlatform';
+import { BLANK_AFTER_COLON, TWO_BLANKS } from '../VersionWarningForm';
+import { WxLikePlatform } from './wxlike/WxLikePlatform';
 import { WxSystemInfo } from './wxlike/WxSystemInfo';
 
 type Listener = (...args: unknown[]) => void;

@@ -13,10 +13,8 @@ import { ZelSystemInfo } from '../../model/ZelSystemInfo';
 import { ZelUserInfo } from '../../model/ZelUserInfo';
 import { RuntimeSubPackage } from '../../RuntimeSubPackage';
 import type { QgDialogOption, QgRuntime } from '../../runtime/QgRuntime';
-import type { VersionWarningForm } from '../../VersionWarningForm';
+import { TWO_BLANKS, type VersionWarningForm } from '../../VersionWarningForm';
 import { RuntimeLifecyclePlatform } from '../runtime/RuntimeLifecyclePlatform';
-
-const TWO_BLANKS: VersionWarningForm = { twoBlanks: true };
 
 /** A failure answer of the runtime. */
 interface RuntimeError {
@@ -182,7 +180,4 @@ export abstract class QgPlatform<R extends QgRuntime = QgRuntime> extends Runtim
     if (!this.checkUnitId(id, warning)) return undefined;
     return create(id);
   }
-
-  /** The version warning form with two blanks before "当前版本". */
-  static readonly TWO_BLANKS: VersionWarningForm = TWO_BLANKS;
 }

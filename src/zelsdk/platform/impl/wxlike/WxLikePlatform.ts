@@ -31,11 +31,6 @@ export interface WxErrorAnswer {
 /** An adapter whose runtime has these calls of the WeChat form: the `this` of the blocks that make them. */
 type WithCalls<K extends keyof WxFormRuntime> = WxLikePlatform<Pick<WxFormRuntime, K>>;
 
-/** A blank after the colon: "api最小支持版本: 2.0.4". */
-export const BLANK_AFTER_COLON: VersionWarningForm = { blankAfterColon: true };
-/** Two blanks before "当前版本". */
-export const TWO_BLANKS: VersionWarningForm = { twoBlanks: true };
-
 /**
  * The WeChat form of the operations that the WeChat-like adapters share, as protected building blocks on
  * `_platform`. Besides the show and hide callbacks, which every one of these runtimes keeps itself, it
