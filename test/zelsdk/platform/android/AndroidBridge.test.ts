@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserKind, HostOs, RuntimeKind, type SdkHost } from '../../../src/zelsdk/host/SdkHost';
-import { SdkHostHolder } from '../../../src/zelsdk/host/SdkHostHolder';
-import { AndroidBridge } from '../../../src/zelsdk/platform/android/AndroidBridge';
-import { AndroidCallbackName } from '../../../src/zelsdk/platform/android/AndroidCallbackName';
-import { AndroidHostMethod } from '../../../src/zelsdk/platform/android/AndroidHostMethod';
-import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
-import { FakeAndroidBridge } from '../../kit/sdk/android/FakeAndroidBridge';
+import { BrowserKind, HostOs, RuntimeKind, type SdkHost } from '../../../../src/zelsdk/host/SdkHost';
+import { SdkHostHolder } from '../../../../src/zelsdk/host/SdkHostHolder';
+import { AndroidBridge } from '../../../../src/zelsdk/platform/android/AndroidBridge';
+import { AndroidCallbackName } from '../../../../src/zelsdk/platform/android/AndroidCallbackName';
+import { AndroidHostMethod } from '../../../../src/zelsdk/platform/android/AndroidHostMethod';
+import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { FakeAndroidBridge } from '../../../kit/sdk/android/FakeAndroidBridge';
 
 const detached = SdkHostHolder.host;
 
