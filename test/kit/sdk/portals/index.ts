@@ -1,6 +1,5 @@
 // Stand-ins for the portals' and other runtimes' script SDKs; each documents itself at the top of its file.
 
-export { ConsoleCapture } from './ConsoleCapture';
 export { FakeH5Api } from './FakeH5Api';
 export { FakeKkH5Sdk } from './FakeKkH5Sdk';
 export { FakeKwaiGame } from './FakeKwaiGame';

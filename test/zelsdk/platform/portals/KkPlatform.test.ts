@@ -10,7 +10,8 @@ import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture, FakeKkH5Sdk, PortalSdkHost } from '../../../kit/sdk/portals';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { FakeKkH5Sdk, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
 beforeEach(() => {

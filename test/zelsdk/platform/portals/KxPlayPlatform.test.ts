@@ -3,7 +3,8 @@ import { KxPlayConfig } from '../../../../src/zelconfig/KxPlayConfig';
 import { KxPlayPlatAdRltEnum } from '../../../../src/zelsdk/platform/impl/kxplay/KxPlayPlatAdRltEnum';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeGlobals, overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
 let host: PortalSdkHost;

@@ -4,7 +4,8 @@ import { ZelUserInfo } from '../../../../src/zelsdk/platform/model/ZelUserInfo';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
 beforeEach(() => {

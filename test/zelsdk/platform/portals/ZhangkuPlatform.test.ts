@@ -6,7 +6,8 @@ import { ZhangkuPlatform } from '../../../../src/zelsdk/platform/impl/ZhangkuPla
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeGlobals, overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture, FakeZhangkuAdSdk, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { FakeZhangkuAdSdk, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
 let host: PortalSdkHost;

@@ -5,7 +5,8 @@ import { ZelSystemInfo } from '../../../../src/zelsdk/platform/model/ZelSystemIn
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeXhr, overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
 beforeEach(() => {

@@ -10,7 +10,8 @@ import { KkPlatform } from '../../../../src/zelsdk/platform/impl/KkPlatform';
 import { PortalRandom } from '../../../../src/zelsdk/platform/impl/portal/PortalRandom';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture, FakeKkH5Sdk, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { FakeKkH5Sdk, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 beforeEach(() => {
   vi.useFakeTimers();

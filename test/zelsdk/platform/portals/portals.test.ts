@@ -12,9 +12,8 @@ import { ZelResponse } from '../../../../src/zelsdk/platform/model/ZelResponse';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
-import { FakeXhr, resetSdkKit } from '../../../kit/sdk';
+import { ConsoleCapture, FakeXhr, resetSdkKit } from '../../../kit/sdk';
 import {
-  ConsoleCapture,
   FakeH5Api,
   FakeKwaiGame,
   FakeLumo,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeObject, FakeRuntime } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -23,7 +23,7 @@ describe('recorder', () => {
     expect(rt.called('getGameRecorderManager')).toBe(false);
     rt.setVersion('1.4.0');
     expect(adapter.getGameRecorderManager()).toBeUndefined();
-    expect(logs.warned()).toEqual(['API <getGameRecorderManager> 调用失败。api最小支持版本:1.4.1 当前版本:1.4.0']);
+    expect(logs.warnMessages).toEqual(['API <getGameRecorderManager> 调用失败。api最小支持版本:1.4.1 当前版本:1.4.0']);
   });
 });
 
@@ -47,7 +47,7 @@ describe('video share elsewhere', () => {
     const { adapter } = wxLikeHost(name);
     const fail = vi.fn();
     adapter.videoShareAppMessage({ videoPath: 'p', fail });
-    expect(logs.warned()).toEqual(['API <videoShareAppMessage> 调用失败 => 该平台不支持视频分享']);
+    expect(logs.warnMessages).toEqual(['API <videoShareAppMessage> 调用失败 => 该平台不支持视频分享']);
     expect(adapter.getGameRecorderManager()).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAd
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeAdObject, FakeRuntime } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -32,7 +32,7 @@ describe.each(HOSTS)('%s game box and game banner', (name) => {
     const target = new FakeAdObject('gameBox');
     expect(call(adapter, target.api)).toBe(target.last(method).result);
     expect(call(adapter, undefined)).toBeUndefined();
-    expect(logs.warned()).toEqual([]);
+    expect(logs.warnMessages).toEqual([]);
   });
 
   const LISTENERS: [string, string, (a: PlatformAdapter, t: unknown, cb: () => void) => void][] = [

@@ -9,7 +9,7 @@ import { XiaomiConfig } from '../../../../src/zelconfig/XiaomiConfig';
 import { AdConfigWarning } from '../../../../src/zelsdk/platform/AdConfigWarning';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { FakeRuntime, overrideConfig } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { type WxLikeName, wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -287,7 +287,7 @@ describe('ad create operations', () => {
     const call = ads.last(row.method);
     expect(call.args).toEqual(row.args === undefined ? [] : [row.args]);
     expect(made).toBe(call.result);
-    expect(logs.warned()).toEqual([]);
+    expect(logs.warnMessages).toEqual([]);
   });
 
   const withId = ROWS.filter((row) => row.id);
@@ -295,7 +295,7 @@ describe('ad create operations', () => {
     overrideConfig(row.id!.record as Record<string, unknown>, { [row.id!.field]: emptyOf(row) });
     const { adapter, ads } = wxLikeHost(row.host, row.systemInfo);
     expect(create(adapter, row)).toBeUndefined();
-    expect(logs.warned()).toEqual([row.id!.warning]);
+    expect(logs.warnMessages).toEqual([row.id!.warning]);
     expect(ads.called(row.method)).toBe(false);
   });
 
@@ -306,7 +306,7 @@ describe('ad create operations', () => {
       const { adapter, ads } = wxLikeHost(row.host, row.systemInfo);
       ads.setVersion(row.version!.below);
       expect(create(adapter, row)).toBeUndefined();
-      expect(logs.warned()).toEqual([row.version!.warning]);
+      expect(logs.warnMessages).toEqual([row.version!.warning]);
       expect(ads.called(row.method)).toBe(false);
     },
   );
@@ -317,14 +317,14 @@ describe('ad create operations', () => {
     const { adapter, ads } = wxLikeHost(row.host, row.systemInfo);
     ads.setVersion(row.version!.below);
     create(adapter, row);
-    expect(logs.warned()).toEqual([first === 'id' ? row.id!.warning : row.version!.warning]);
+    expect(logs.warnMessages).toEqual([first === 'id' ? row.id!.warning : row.version!.warning]);
   });
 
   it('a banner id list whose first element is empty counts as empty', () => {
     overrideConfig(WeChatConfig, { bannerIds: ['', 'second'] });
     const { adapter, ads } = wxLikeHost('WeChat');
     expect(adapter.createBanner(STYLE)).toBeUndefined();
-    expect(logs.warned()).toEqual([W.BANNER]);
+    expect(logs.warnMessages).toEqual([W.BANNER]);
     expect(ads.called('createBannerAd')).toBe(false);
   });
 
@@ -370,7 +370,7 @@ describe('ad create operations', () => {
     const { adapter, ads } = wxLikeHost(host);
     expect(create(adapter, { host, op, method: '', args: undefined })).toBeUndefined();
     expect(ads.ads).toEqual([]);
-    expect(logs.warned()).toEqual(warned);
+    expect(logs.warnMessages).toEqual(warned);
   });
 });
 
@@ -382,7 +382,7 @@ describe('Douyin/Toutiao refusals', () => {
   ])('an interstitial in %s: %s', (_where, info, created) => {
     const { adapter } = wxLikeHost('TT', info);
     expect(adapter.createInterstitial() !== undefined).toBe(created);
-    expect(logs.warned()).toEqual(
+    expect(logs.warnMessages).toEqual(
       created ? [] : ['创建插屏广告对象失败 ---> 头条平台的插屏仅支持android端的今日头条APP'],
     );
   });
@@ -395,7 +395,7 @@ describe('Douyin/Toutiao refusals', () => {
       undefined,
     ]);
     expect(ads.ads).toEqual([]);
-    expect(logs.warned()).toEqual([
+    expect(logs.warnMessages).toEqual([
       '创建视频对象失败 ---> 开发工具不支持',
       '创建Banner对象失败 ---> 开发工具不支持',
       '创建插屏广告对象失败 ---> 开发工具不支持',

@@ -10,7 +10,7 @@ import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeRuntime, overrideConfig } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { type WxLikeName, wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -349,7 +349,7 @@ describe('getUserInfo', () => {
     adapter.getUserInfo(cb);
     const text = 'API <getUserInfo> 调用失败。api最小支持版本:1.0.0 当前版本:0.9.9';
     expect(cb.fail).toHaveBeenCalledWith(new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text));
-    expect(logs.warned()).toEqual([text]);
+    expect(logs.warnMessages).toEqual([text]);
     expect(rt.called('getUserInfo')).toBe(false);
   });
 
@@ -485,7 +485,7 @@ describe('createUserInfoButton', () => {
     const cb = callbacks();
     adapter.createUserInfoButton(cb);
     const text = 'API <createUserInfoButton> 调用失败。api最小支持版本:2.3.0 当前版本:2.2.9';
-    expect(logs.warned()).toEqual([text]);
+    expect(logs.warnMessages).toEqual([text]);
     expect(cb.fail).toHaveBeenCalledWith(new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text));
     expect(rt.called('getSetting')).toBe(false);
   });

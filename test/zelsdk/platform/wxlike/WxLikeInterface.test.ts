@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeRuntime } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { WX_LIKE_NAMES, type WxLikeName, wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -95,7 +95,7 @@ describe('dialog', () => {
     const { adapter, rt, ads } = wxLikeHost('Meizu');
     const fail = vi.fn();
     adapter.dialog({ title: 't', fail });
-    expect(logs.warned()).toEqual(['API <dialog> 调用失败 => 该平台不支持']);
+    expect(logs.warnMessages).toEqual(['API <dialog> 调用失败 => 该平台不支持']);
     expect(fail).toHaveBeenCalledWith(NOT_SUPPOT_ERROR);
     expect([rt.calls, ads.called('showModal')]).toEqual([[], false]);
   });
@@ -132,10 +132,10 @@ describe('vibrate', () => {
     adapter.vibrate(0);
     if (minimum === null) {
       expect(rt.called('vibrateShort')).toBe(true);
-      expect(logs.warned()).toEqual([]);
+      expect(logs.warnMessages).toEqual([]);
     } else {
       expect(rt.called('vibrateShort')).toBe(false);
-      expect(logs.warned()).toEqual([`API <vibrate> 调用失败。api最小支持版本:${minimum} 当前版本:${below}`]);
+      expect(logs.warnMessages).toEqual([`API <vibrate> 调用失败。api最小支持版本:${minimum} 当前版本:${below}`]);
     }
   });
 });
@@ -171,7 +171,7 @@ describe('exitApplication', () => {
     const { adapter, rt } = wxLikeHost(name);
     adapter.exitApplication();
     expect(rt.last(method).args).toEqual(args);
-    expect(logs.warned()).toEqual([]);
+    expect(logs.warnMessages).toEqual([]);
   });
 });
 

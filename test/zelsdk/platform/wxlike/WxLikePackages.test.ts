@@ -3,7 +3,7 @@ import { ZelResponse } from '../../../../src/zelsdk/platform/model/ZelResponse';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeObject, FakeRuntime, FakeSdkHost, FakeXhr } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { WX_LIKE_NAMES, type WxLikeName, wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -80,7 +80,7 @@ describe('loadSubPackage', () => {
       rt.setVersion(below);
       const cb = loader();
       adapter.loadSubPackage({ subName: 'sub_ui', ...cb });
-      expect(logs.warned()).toEqual([warning]);
+      expect(logs.warnMessages).toEqual([warning]);
       expect(cb.fail.mock.calls).toEqual([['sub_ui', new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, warning)]]);
       expect([cb.success.mock.calls.length, rt.called('loadSubpackage')]).toEqual([0, false]);
     },

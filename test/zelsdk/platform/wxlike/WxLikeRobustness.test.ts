@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { FakeRuntime } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { WX_LIKE_NAMES, wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 beforeEach(() => {

@@ -11,7 +11,7 @@ import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAd
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
 import { FakeGlobals, FakeRuntime, FakeSdkHost } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 
 beforeEach(() => {
   ConsoleCapture.start();

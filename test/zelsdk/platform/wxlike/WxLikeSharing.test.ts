@@ -4,7 +4,7 @@ import { WxShareQuery } from '../../../../src/zelsdk/platform/impl/wxlike/WxShar
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeRuntime } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/wxlike/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { type WxLikeName, wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -62,7 +62,7 @@ describe('shareAppMessage', () => {
     rt.setVersion('3.7.9');
     const fail = vi.fn();
     adapter.shareAppMessage({ title: 't', fail });
-    expect(logs.warned()).toEqual([versionText('shareAppMessage', '3.8.0', '3.7.9')]);
+    expect(logs.warnMessages).toEqual([versionText('shareAppMessage', '3.8.0', '3.7.9')]);
     expect([rt.called('shareAppMessage'), fail.mock.calls.length]).toEqual([false, 0]);
   });
 
@@ -99,7 +99,7 @@ describe('onShareAppMessage', () => {
     const content = rt.last('onShareAppMessage').callback()() as Record<string, (answer: unknown) => void>;
     content.success!({ ok: 1 });
     content.fail!({ ok: 0 });
-    expect(logs.infoCalls.mock.calls).toEqual([
+    expect(logs.info).toEqual([
       ['QQ分享成功回调 --->', { ok: 1 }],
       ['QQ分享失败回调 --->', { ok: 0 }],
     ]);
@@ -109,16 +109,14 @@ describe('onShareAppMessage', () => {
     const { adapter, rt } = wxLikeHost('WeChat');
     adapter.onShareAppMessage({ title: 't' });
     rt.last('showShareMenu').fail({ errMsg: 'no menu' });
-    expect(logs.warnCalls.mock.calls).toEqual([
-      ['<showShareMenu(显示当前页面的转发按钮)>  设置失败:', { errMsg: 'no menu' }],
-    ]);
+    expect(logs.warn).toEqual([['<showShareMenu(显示当前页面的转发按钮)>  设置失败:', { errMsg: 'no menu' }]]);
     expect(rt.called('onShareAppMessage')).toBe(false);
   });
 
   it.each(NO_SHARING)('%s has none', (name) => {
     const { adapter, rt } = wxLikeHost(name);
     adapter.onShareAppMessage({ title: 't' });
-    expect(logs.warned()).toEqual(['API <onShareAppMessage> 调用失败 => 该平台不支持']);
+    expect(logs.warnMessages).toEqual(['API <onShareAppMessage> 调用失败 => 该平台不支持']);
     expect(rt.called('showShareMenu')).toBe(false);
   });
 });
@@ -162,7 +160,7 @@ describe('navigateToMiniProgram', () => {
       const fail = vi.fn();
       adapter.navigateToMiniProgram({ appid: 'x', fail });
       const text = versionText('navigateToMiniProgram', minimum!, '1.0.0');
-      expect(logs.warned()).toEqual([text]);
+      expect(logs.warnMessages).toEqual([text]);
       expect(fail).toHaveBeenCalledWith(new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text));
       expect(rt.called('navigateToMiniProgram')).toBe(false);
     },
@@ -193,7 +191,7 @@ describe('open data: setUserCloudStorage and postMessage', () => {
     expect(call.options.KVDataList).toEqual([{ key: 'level', value: '12' }]);
     call.succeed({});
     call.fail({ errMsg: 'x' });
-    expect(logs.infoCalls.mock.calls).toEqual([
+    expect(logs.info).toEqual([
       ['用户托管数据提交成功。', ''],
       ['用户托管数据提交失败 --->', { errMsg: 'x' }],
     ]);
@@ -212,7 +210,7 @@ describe('open data: setUserCloudStorage and postMessage', () => {
     rt.setVersion('1.0.0');
     adapter.setUserCloudStorage('k', 'v');
     adapter.postMessage({ cmd: 'rank' });
-    expect(logs.warned()).toEqual([
+    expect(logs.warnMessages).toEqual([
       versionText('setUserCloudStorage', minimum!, '1.0.0'),
       versionText('postMessage', minimum!, '1.0.0'),
     ]);
@@ -223,7 +221,7 @@ describe('open data: setUserCloudStorage and postMessage', () => {
     const { adapter } = wxLikeHost(name);
     adapter.setUserCloudStorage('k', 'v');
     adapter.postMessage({});
-    expect(logs.warned()).toEqual([
+    expect(logs.warnMessages).toEqual([
       'API <setUserCloudStorage> 调用失败 => 该平台不支持',
       'API <postMessage> 调用失败 => 该平台不支持',
     ]);
@@ -259,7 +257,7 @@ describe('requestSubscribeMessage', () => {
     const fail = vi.fn();
     adapter.requestSubscribeMessage({ tmplIds: ['t1'], fail });
     const text = versionText('requestSubscribeMessage', '3.1.0', '3.0.9', ': ');
-    expect(logs.warned()).toEqual([text]);
+    expect(logs.warnMessages).toEqual([text]);
     expect(fail).toHaveBeenCalledWith(new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text));
   });
 
@@ -267,7 +265,7 @@ describe('requestSubscribeMessage', () => {
     const { adapter } = wxLikeHost(name);
     const fail = vi.fn();
     adapter.requestSubscribeMessage({ tmplIds: ['t1'], fail });
-    expect(logs.warned()).toEqual(['API <requestSubscribeMessage> 调用失败 => 该平台不支持订阅消息']);
+    expect(logs.warnMessages).toEqual(['API <requestSubscribeMessage> 调用失败 => 该平台不支持订阅消息']);
     expect(fail).toHaveBeenCalledWith(NOT_SUPPOT_ERROR);
   });
 });

@@ -1,7 +1,8 @@
 /**
- * ConsoleCapture: silences the console for a test and keeps what was written, as [message, value] pairs per
- * channel (the SDK's `log` and `info` both write to console.info). Restored by vi.restoreAllMocks.
- *   const out = ConsoleCapture.start();  ...  expect(out.info).toContainEqual(['4399 share', ''])
+ * ConsoleCapture: silences the console for a test and keeps every call, as its argument list, per channel
+ * (the SDK's `log` and `info` both write to console.info). Restored by vi.restoreAllMocks().
+ *   const logs = ConsoleCapture.start();  ...  expect(logs.warnMessages).toEqual(['API <x> 调用失败 => 该平台不支持']);
+ *   expect(logs.info).toContainEqual(['4399 share', ''])
  */
 import { vi } from 'vitest';
 
@@ -20,7 +21,7 @@ export class ConsoleCapture {
     return capture;
   }
 
-  /** The first argument of every line on the info channel. */
+  /** The first argument (the message) of every line on the info channel. */
   get infoMessages(): unknown[] {
     return this.info.map(([message]) => message);
   }
@@ -34,5 +35,9 @@ export class ConsoleCapture {
     return [...this.info, ...this.warn, ...this.error, ...this.log]
       .map((line) => line.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '))
       .join('\n');
+  }
+
+  clear(): void {
+    for (const channel of [this.info, this.warn, this.error, this.log]) channel.length = 0;
   }
 }
