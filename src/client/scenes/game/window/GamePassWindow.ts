@@ -18,10 +18,11 @@ import { CommonTools } from '../../../game/tools/CommonTools';
 import { SpriteUtils } from '../../../libs/ext/SpriteUtils';
 import { GameAPI } from '../../../libs/GameAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
-import { PoorWindow } from '../../hall/window/PoorWindow';
 import { PowerWindow } from '../../hall/window/PowerWindow';
 import type { GamePassData } from './GamePassData';
 import { WindowBanner } from './WindowBanner';
+// Registers the window the power gate opens.
+import '../../hall/window/PoorWindow';
 
 /** Where the next button sits beside the more-games button. */
 const NEXT_BESIDE_MORE_X = 160;
@@ -84,11 +85,7 @@ export class GamePassWindow extends WindowBase {
   onBtnNextClick(): void {
     if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
-    const cost = GlobalMgr.instance.powerCfg?.levelBeginDeductPw ?? 0;
-    if (PowerMgr.instance.power < cost) {
-      WindowBase.showWindow(PoorWindow);
-      return;
-    }
+    if (!PowerMgr.instance.canStartLevel()) return;
     this.once();
     this.close();
     CommonTools.levelStart(LevelLoction.ENTER_RESULT_NEXT);

@@ -11,7 +11,8 @@ import { LevelLoction } from '../../../game/StatLocations';
 import { CommonTools } from '../../../game/tools/CommonTools';
 import { GameAPI } from '../../../libs/GameAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
-import { PoorWindow } from './PoorWindow';
+// Registers the window the power gate opens.
+import './PoorWindow';
 
 /** What the stage-selection window is opened with. */
 export interface LevelWindowData {
@@ -67,11 +68,7 @@ export class LevelWindow extends WindowBase {
   onBtnQdClick(): void {
     if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
-    const cost = GlobalMgr.instance.powerCfg?.levelBeginDeductPw ?? 0;
-    if (PowerMgr.instance.power < cost) {
-      WindowBase.showWindow(PoorWindow);
-      return;
-    }
+    if (!PowerMgr.instance.canStartLevel()) return;
     this.once();
     LevelMgr.instance.setPlaying(this._chapterId, this._selectId);
     CommonTools.levelStart(LevelLoction.ENTER_LEVEL_SELECT);
