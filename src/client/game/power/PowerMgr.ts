@@ -79,7 +79,7 @@ export class PowerMgr {
   /** The gate before every level start: too little power opens the poor-power window instead. */
   canStartLevel(): boolean {
     const cost = GameCfg.instance.powerCfg?.levelBeginDeductPw ?? 0;
-    if (this._power >= cost) return true;
+    if (this.power >= cost) return true;
     PoorPowerPrompt.show();
     return false;
   }

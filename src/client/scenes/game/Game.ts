@@ -28,6 +28,7 @@ import { HashMap } from '../../libs/tools/HashMap';
 import { BannerBand } from '../../libs/ui/BannerBand';
 import { WindowBase } from '../../libs/ui/WindowBase';
 import { AnswerProgress } from './AnswerProgress';
+import { type IPlayingGame, PlayingGame } from './PlayingGame';
 import { StageFit, type StagePlacement } from './StageFit';
 import { AnswerWindow } from './window/AnswerWindow';
 import { PrefaceWindow } from './window/PrefaceWindow';
@@ -40,7 +41,7 @@ const RECORD_SECONDS = 300;
 const DROPPED_SCALE = 1.5;
 
 /** The stage screen: one chapter, its stages played one after another in this scene. */
-export class Game extends Component {
+export class Game extends Component implements IPlayingGame {
   private static _instance: Game | null = null;
 
   static get instance(): Game | null {
@@ -79,6 +80,7 @@ export class Game extends Component {
   override onLoad(): void {
     GameAPI.AudioAPI.playMusic(CommonAudioEnum.MUSIC_GAME_BACKGROUND);
     Game._instance = this;
+    PlayingGame.set(this);
     GameAPI.EventBus.register<PowerChangeData>(PowerConst.EVENT_POWER_CHANGE, (data) => Game.showPowerTip(data));
     for (const name of OPTION_NAMES) {
       const option = this[name];
@@ -158,6 +160,7 @@ export class Game extends Component {
   override onDestroy(): void {
     GameAPI.EventBus.unregister(PowerConst.EVENT_POWER_CHANGE);
     if (Game._instance === this) Game._instance = null;
+    PlayingGame.clear(this);
   }
 
   override update(): void {
