@@ -19,6 +19,7 @@ import type { StageData } from '../../game/level/StageData';
 import type { PowerChangeData } from '../../game/power/PowerChangeData';
 import { PowerConst } from '../../game/power/PowerConst';
 import { PowerMgr } from '../../game/power/PowerMgr';
+import { PowerTip } from '../../game/power/PowerTip';
 import { RecordMgr } from '../../game/record/RecordMgr';
 import { LevelLoction } from '../../game/StatLocations';
 import { CommonTools } from '../../game/tools/CommonTools';
@@ -327,9 +328,8 @@ export class Game extends Component implements IPlayingGame {
 
   /** Every power change with a non-zero amount is told to the player. */
   static showPowerTip(data: PowerChangeData | undefined): void {
-    const change = data?.change ?? 0;
-    if (change === 0) return;
-    const text = data?.reason ? data.reason : `${change > 0 ? '获得体力x' : '消耗体力x'}${Math.abs(change)}`;
+    const text = PowerTip.text(data);
+    if (text === null) return;
     ZelLogTools.log('msg -->', text);
     GameAPI.SceneAPI.showTip(text);
   }
