@@ -28,6 +28,7 @@ import { GameAPI } from '../../libs/GameAPI';
 import { HashMap } from '../../libs/tools/HashMap';
 import { BannerBand } from '../../libs/ui/BannerBand';
 import { WindowBase } from '../../libs/ui/WindowBase';
+import { TextUtil } from '../../utils/TextUtil';
 import { AnswerProgress } from './AnswerProgress';
 import { type IPlayingGame, PlayingGame } from './PlayingGame';
 import { StageFit, type StagePlacement } from './StageFit';
@@ -173,7 +174,7 @@ export class Game extends Component implements IPlayingGame {
     if (!this.isGaming || Date.now() - this._lastDragTime <= IDLE_HINT_MS) return;
     this._lastDragTime = Date.now();
     const stage = this._stageData;
-    const btn = this._options.find((option) => option.name === stage?.answer);
+    const btn = this._options.find((option) => Game.isAnswer(option, stage));
     if (!btn || !this.presonSp) return;
     this._guideWindow = WindowBase.showWindow(GuideWindow, { btn, endNode: this.presonSp });
   }
@@ -247,7 +248,7 @@ export class Game extends Component implements IPlayingGame {
     const chapter = this._chapterData;
     if (!stage || !chapter) return;
     this._judged = true;
-    if (this._lastDragNode && this._lastDragNode.name === stage.answer) {
+    if (this._lastDragNode && Game.isAnswer(this._lastDragNode, stage)) {
       ZelLogTools.log('正确');
       CommonTools.levelSuc(LevelLoction.LEVEL_SUCCESS);
       const finished = LevelMgr.instance.finishStage(chapter.chapterId, stage.stageId);
@@ -324,6 +325,11 @@ export class Game extends Component implements IPlayingGame {
     for (const shadow of [this.option1Shadow, this.option2Shadow, this.option3Shadow, this.option4Shadow]) {
       if (shadow) shadow.active = shown;
     }
+  }
+
+  /** Whether the option is the stage's answer slot. */
+  private static isAnswer(option: Node, stage: StageData | undefined): boolean {
+    return stage !== undefined && TextUtil.equals(option.name, stage.answer);
   }
 
   /** Every power change with a non-zero amount is told to the player. */
