@@ -6,7 +6,6 @@ import { PlatformEnum } from '../../../../zelsdk/platform/PlatformEnum';
 import { RecordStatus } from '../../../../zelsdk/record/RecordStatus';
 import { ZelSDK } from '../../../../zelsdk/ZelSDK';
 import { CommonAudioEnum } from '../../../common/enum/CommonAudioEnum';
-import { GlobalMgr } from '../../../game/GlobalMgr';
 import { PowerConst } from '../../../game/power/PowerConst';
 import { PowerMgr } from '../../../game/power/PowerMgr';
 import { RecordConst } from '../../../game/record/RecordConst';

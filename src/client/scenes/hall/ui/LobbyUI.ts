@@ -2,7 +2,6 @@ import { Actions } from '../../../../engine/actions/Actions';
 import { registerComponent } from '../../../../engine/core/ComponentRegistry';
 import type { Node } from '../../../../engine/core/Node';
 import { CommonAudioEnum } from '../../../common/enum/CommonAudioEnum';
-import { GlobalMgr } from '../../../game/GlobalMgr';
 import { PowerMgr } from '../../../game/power/PowerMgr';
 import { LevelLoction } from '../../../game/StatLocations';
 import { CommonTools } from '../../../game/tools/CommonTools';

@@ -3,7 +3,6 @@ import { Color } from '../../../../engine/core/Color';
 import { registerComponent } from '../../../../engine/core/ComponentRegistry';
 import type { Node } from '../../../../engine/core/Node';
 import { CommonAudioEnum } from '../../../common/enum/CommonAudioEnum';
-import { GlobalMgr } from '../../../game/GlobalMgr';
 import type { ChapterUserData } from '../../../game/level/ChapterUserData';
 import { LevelMgr } from '../../../game/level/LevelMgr';
 import { PowerMgr } from '../../../game/power/PowerMgr';
