@@ -1,11 +1,11 @@
 import { JsonAsset } from '../../engine/assets/JsonAsset';
 import { WeChatConfig } from '../../zelconfig/WeChatConfig';
-import { PlatformEnum } from '../../zelsdk/platform/PlatformEnum';
 import { EnumCh } from '../../zelsdk/stat/EnumCh';
 import { StatManager } from '../../zelsdk/stat/StatManager';
 import { ZelLogTools } from '../../zelsdk/tool/ZelLogTools';
 import { ZelSDK } from '../../zelsdk/ZelSDK';
 import { GameAPI } from '../libs/GameAPI';
+import { GameCfg } from './GameCfg';
 import { GlobalConst } from './GlobalConst';
 import type { IInterstitialCfg } from './IInterstitialCfg';
 import { LevelMgr } from './level/LevelMgr';
@@ -13,6 +13,7 @@ import type { IPowerCfg } from './power/IPowerCfg';
 import { PowerCfgBuilder } from './power/PowerCfgBuilder';
 import { PowerMgr } from './power/PowerMgr';
 import { RewardMgr } from './reward/RewardMgr';
+import { ShareSupport } from './reward/ShareSupport';
 import { RequestTools } from './tools/RequestTools';
 
 const PACKAGED_POWER_CFG = 'game/cfg/powercfg';
@@ -35,18 +36,6 @@ const INTERSTITIAL_MEMBERS: readonly (keyof IInterstitialCfg)[] = [
   'Lumo_Interval',
 ];
 
-/** Platforms on which sharing for a reward is never offered. */
-const NO_SHARE_PLATFORMS: readonly PlatformEnum[] = [
-  PlatformEnum.DESKTOP_BROWSER,
-  PlatformEnum.MOBILE_BROWSER,
-  PlatformEnum.LM_PLAY,
-  PlatformEnum.KX_PLAY,
-  PlatformEnum.MEIZU,
-  PlatformEnum.XIAOMI,
-  PlatformEnum.ZHANGKU,
-  PlatformEnum.ZY,
-];
-
 type PlatformFlag = 'wx' | 'qq' | 'tt' | 'oppo' | 'vivo';
 
 /** The game's start-up, the configurations it reads, and a few platform questions for the screens. */
@@ -61,17 +50,15 @@ export class GlobalMgr {
   /** Forgets the singleton so the next use starts without configurations (tests boot a fresh game). */
   static reset(): void {
     GlobalMgr._instance = null;
+    GameCfg.reset();
   }
 
-  private _powerCfg: IPowerCfg | undefined;
-  private _interstitialCfg: IInterstitialCfg | undefined;
-
   get powerCfg(): IPowerCfg | undefined {
-    return this._powerCfg;
+    return GameCfg.instance.powerCfg;
   }
 
   get interstitialCfg(): IInterstitialCfg | undefined {
-    return this._interstitialCfg;
+    return GameCfg.instance.interstitialCfg;
   }
 
   /**
@@ -117,7 +104,7 @@ export class GlobalMgr {
       if (!PowerCfgBuilder.isRecord(source)) return;
       const cfg = {} as IInterstitialCfg;
       for (const name of INTERSTITIAL_MEMBERS) cfg[name] = source[name] as number;
-      this._interstitialCfg = cfg;
+      GameCfg.instance.interstitialCfg = cfg;
     });
   }
 
@@ -133,7 +120,7 @@ export class GlobalMgr {
       ZelSDK.stat.channelStat(EnumCh.douyin_video_detail, launch.group_id ?? '');
     }
 
-    const cliptxt = this._powerCfg?.cliptxt ?? '';
+    const cliptxt = this.powerCfg?.cliptxt ?? '';
     if (cliptxt !== '') platform.setClipboardData(cliptxt);
 
     if (this.isDeskTopOn() && platform.isAndroid()) platform.saveAppToDesktop({});
@@ -146,7 +133,7 @@ export class GlobalMgr {
 
   /** Whether the maker's own statistics are on for this platform. */
   isQmStat(): boolean {
-    const cfg = this._powerCfg;
+    const cfg = this.powerCfg;
     if (!cfg) return false;
     const flag = GlobalMgr.platformFlag();
     return flag !== null && cfg.isPlatQmStatOn[flag] === 1;
@@ -156,7 +143,7 @@ export class GlobalMgr {
   isOpenRed(): boolean {
     const platform = ZelSDK.platform;
     if (platform.isDesktopBrowser()) return true;
-    const cfg = this._powerCfg;
+    const cfg = this.powerCfg;
     if (!cfg) return false;
     const flag = GlobalMgr.platformFlag();
     if (flag !== null) return cfg.isPlatRedpacketOn[flag] === 1;
@@ -184,9 +171,7 @@ export class GlobalMgr {
 
   /** Whether sharing for a reward is offered on this device and platform. */
   static isSupportShare(): boolean {
-    const platform = ZelSDK.platform;
-    if (platform.isAndroid()) return false;
-    return !NO_SHARE_PLATFORMS.includes(platform.type);
+    return ShareSupport.isSupported();
   }
 
   static share(): void {
@@ -197,7 +182,7 @@ export class GlobalMgr {
   private isDeskTopOn(): boolean {
     const platform = ZelSDK.platform;
     if (platform.isAndroidPlat()) return true;
-    const cfg = this._powerCfg;
+    const cfg = this.powerCfg;
     if (!cfg) return false;
     if (platform.isQQ()) return cfg.isPlatDeskTopOn.qq === 1;
     if (platform.isWX()) return cfg.isPlatDeskTopOn.wx === 1;
@@ -216,7 +201,7 @@ export class GlobalMgr {
     onReady: () => void,
     onFail: (error?: unknown) => void,
   ): void {
-    this._powerCfg = PowerCfgBuilder.build(source, packaged);
+    GameCfg.instance.powerCfg = PowerCfgBuilder.build(source, packaged);
     this.initialized(onReady, onFail);
   }
 

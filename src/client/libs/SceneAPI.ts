@@ -3,7 +3,6 @@ import type { Scene } from '../../engine/core/Scene';
 import type { Size } from '../../engine/core/Size';
 import type { Prefab } from '../../engine/core/scene/Prefab';
 import { ZelLogTools } from '../../zelsdk/tool/ZelLogTools';
-import { TipWindow } from '../scenes/hall/window/TipWindow';
 import { EngineAccess } from './EngineAccess';
 import { LoadingBase } from './ui/LoadingBase';
 
@@ -14,6 +13,13 @@ const TREE_RULE = '-'.repeat(61);
 
 /** Scene switching through the transit scene, the current scene, and tips. */
 export class SceneAPI {
+  /** Opens the tip; the screen that shows tips registers it, so the framework imports no screen. */
+  private static _tipOpener: ((text: string, duration?: number) => void) | null = null;
+
+  static setTipOpener(open: (text: string, duration?: number) => void): void {
+    SceneAPI._tipOpener = open;
+  }
+
   private _sceneLoading = false;
 
   /** True from a scene request until the new scene is current or the switch failed. */
@@ -105,7 +111,9 @@ export class SceneAPI {
 
   /** Opens the scene's tip window with the text for `duration` seconds (the window's default 2). */
   showTip(text: string, duration?: number): void {
-    TipWindow.show(text, duration);
+    const open = SceneAPI._tipOpener;
+    if (open) open(text, duration);
+    else ZelLogTools.warn('未找到 <TipWindow> 窗体');
   }
 
   /** Logs the node tree, depth first, four spaces of indent per level. */

@@ -1,23 +1,14 @@
 import { Actions } from '../../../engine/actions/Actions';
 import { registerComponent } from '../../../engine/core/ComponentRegistry';
 import type { Node } from '../../../engine/core/Node';
-import { Vec2 } from '../../../engine/core/Vec2';
 import { WindowBase } from '../../libs/ui/WindowBase';
 import type { GuideData } from './GuideData';
+import { GuideFrame } from './GuideFrame';
 
-const SETTLE_SECONDS = 0.35;
 const TAP_SECONDS = 0.3;
 const TAPS = 5;
 const DRAG_SECONDS = 1;
 const DRAGS = 3;
-/** The frame is a little larger than what it points at. */
-const FRAME_MARGIN = 1.1;
-
-/** A node's anchor point in the coordinates of another node's parent. */
-function positionIn(target: Node, node: Node): Vec2 {
-  const world = target.convertToWorldSpaceAR({ x: 0, y: 0 });
-  return node.parent ? node.parent.convertToNodeSpaceAR(world) : new Vec2(world.x, world.y);
-}
 
 /** The idle hint: a hand taps the right option, then drags it onto the character three times. */
 export class GuideWindow extends WindowBase {
@@ -46,16 +37,10 @@ export class GuideWindow extends WindowBase {
     hand.active = true;
     hand1.active = false;
     hand2.active = false;
-    Actions.runAction(
-      mask,
-      Actions.spawn(
-        Actions.moveTo(SETTLE_SECONDS, positionIn(btn, mask)),
-        Actions.sizeTo(SETTLE_SECONDS, btn.width * FRAME_MARGIN, btn.height * FRAME_MARGIN),
-      ),
-    );
+    GuideFrame.moveOnto(mask, btn);
     // Timed here, not by the frame's move: a hidden node's actions do not run.
     this._settledBtn = btn;
-    this.scheduleOnce(this._settled, SETTLE_SECONDS);
+    this.scheduleOnce(this._settled, GuideFrame.MOVE_SECONDS);
   }
 
   override onDisable(): void {
@@ -72,7 +57,7 @@ export class GuideWindow extends WindowBase {
   private startTaps(btn: Node): void {
     const { hand, hand1, hand2 } = this;
     if (!hand || !hand1 || !hand2) return;
-    hand.setPosition(positionIn(btn, hand));
+    hand.setPosition(GuideFrame.positionIn(btn, hand));
     hand1.active = true;
     hand2.active = false;
     this.temp = 0;
@@ -92,8 +77,8 @@ export class GuideWindow extends WindowBase {
     const data = this.customData as Partial<GuideData> | null;
     const hand = this.hand;
     if (!hand || !data?.btn || !data.endNode) return;
-    const from = positionIn(data.btn, hand);
-    const to = positionIn(data.endNode, hand);
+    const from = GuideFrame.positionIn(data.btn, hand);
+    const to = GuideFrame.positionIn(data.endNode, hand);
     const rounds = [];
     for (let i = 0; i < DRAGS; i++) {
       rounds.push(

@@ -1,4 +1,3 @@
-import { Actions } from '../../../engine/actions/Actions';
 import { Button } from '../../../engine/components/Button';
 import { registerComponent } from '../../../engine/core/ComponentRegistry';
 import { type Node, NodeEventType } from '../../../engine/core/Node';
@@ -6,10 +5,9 @@ import { ZelLogTools } from '../../../zelsdk/tool/ZelLogTools';
 import { NodeUtils } from '../../libs/ext/NodeUtils';
 import { GameAPI } from '../../libs/GameAPI';
 import { WindowBase } from '../../libs/ui/WindowBase';
+import { GuideFrame } from './GuideFrame';
 import type { WeakGuide } from './WeakGuide';
 
-const MOVE_SECONDS = 0.35;
-const FRAME_MARGIN = 1.1;
 /** Queued guides are tried after this long without a touch on an option. */
 const WEAK_IDLE_MS = 5000;
 
@@ -80,15 +78,7 @@ export class UIGuide extends WindowBase {
     // A missing node leaves the guide showing where it was.
     const node = NodeUtils.getChildNodeByPath(root, path);
     if (!node) return;
-    const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const at = mask.parent ? mask.parent.convertToNodeSpaceAR(world) : world;
-    Actions.runAction(
-      mask,
-      Actions.spawn(
-        Actions.moveTo(MOVE_SECONDS, at),
-        Actions.sizeTo(MOVE_SECONDS, node.width * FRAME_MARGIN, node.height * FRAME_MARGIN),
-      ),
-    );
+    GuideFrame.moveOnto(mask, node);
     // A button acts on the end of the touch; listening there keeps its click and the step together.
     const type = node.getComponent(Button) ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_START;
     node.once(type, () => this.onStepTouched(index));
@@ -113,12 +103,8 @@ export class UIGuide extends WindowBase {
 
   /** The node at a dotted path from the scene root, without the missing-node warning of a lookup. */
   private static findQuietly(path: string): Node | null {
-    let node: Node | null = GameAPI.SceneAPI.getRootNode();
-    for (const name of path.split('.')) {
-      if (!node) return null;
-      node = node.getChildByName(name);
-    }
-    return node;
+    const root = GameAPI.SceneAPI.getRootNode();
+    return root ? NodeUtils.findChildNodeByPath(root, path) : null;
   }
 }
 

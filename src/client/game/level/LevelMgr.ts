@@ -2,6 +2,7 @@ import { JsonAsset } from '../../../engine/assets/JsonAsset';
 import { ZelLogTools } from '../../../zelsdk/tool/ZelLogTools';
 import { GameAPI } from '../../libs/GameAPI';
 import { HashMap } from '../../libs/tools/HashMap';
+import { TextUtil } from '../../utils/TextUtil';
 import type { ChapterData } from './ChapterData';
 import type { ChapterUserData } from './ChapterUserData';
 import { LevelConst } from './LevelConst';
@@ -73,12 +74,12 @@ export class LevelMgr {
     for (const row of rows) {
       const dir = LevelMgr.pictureDir(row.chapterId);
       const stageDir = `${dir}${row.chapterId}-${row.stageId}/`;
-      const wanted = typeof row.answer === 'string' ? row.answer.toLowerCase() : '';
+      const wanted = typeof row.answer === 'string' ? row.answer : '';
       // No match keeps the picture name as the answer, so that no slot is ever judged right.
       let answer = row.answer;
       let answerPicName = '';
       if (wanted !== '') {
-        const slot = OPTION_SLOTS.find((name) => String(row[name] ?? '').toLowerCase() === wanted);
+        const slot = OPTION_SLOTS.find((name) => TextUtil.equalsIgnoreCase(row[name], wanted));
         if (slot) {
           answer = slot;
           answerPicName = row[slot];

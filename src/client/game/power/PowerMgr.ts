@@ -1,6 +1,7 @@
 import { ZelLogTools } from '../../../zelsdk/tool/ZelLogTools';
 import { GameAPI } from '../../libs/GameAPI';
-import { GlobalMgr } from '../GlobalMgr';
+import { GameCfg } from '../GameCfg';
+import { PoorPowerPrompt } from './PoorPowerPrompt';
 import type { PowerChangeData } from './PowerChangeData';
 import { PowerConst } from './PowerConst';
 
@@ -28,7 +29,7 @@ export class PowerMgr {
    * ever raises the power.
    */
   init(): void {
-    const gift = GlobalMgr.instance.powerCfg?.newGifPw ?? 0;
+    const gift = GameCfg.instance.powerCfg?.newGifPw ?? 0;
     this._newUserPow = gift;
     this._power = PowerMgr.readStored(gift);
   }
@@ -73,6 +74,14 @@ export class PowerMgr {
     GameAPI.LocalStorageAPI.setNumber(PowerConst.KEY_POWER_VALUE, value);
     this.emit({ power: value, change: value - before, reason });
     return true;
+  }
+
+  /** The gate before every level start: too little power opens the poor-power window instead. */
+  canStartLevel(): boolean {
+    const cost = GameCfg.instance.powerCfg?.levelBeginDeductPw ?? 0;
+    if (this.power >= cost) return true;
+    PoorPowerPrompt.show();
+    return false;
   }
 
   sendPowerChange(change: number, reason?: string): void {

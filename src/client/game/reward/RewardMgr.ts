@@ -2,10 +2,9 @@ import { WeChatConfig } from '../../../zelconfig/WeChatConfig';
 import { ShareTools } from '../../../zelsdk/tool/ShareTools';
 import { ZelSDK } from '../../../zelsdk/ZelSDK';
 import { GameAPI } from '../../libs/GameAPI';
-import { WindowBase } from '../../libs/ui/WindowBase';
-import { PoorWindow } from '../../scenes/hall/window/PoorWindow';
+import { GameCfg } from '../GameCfg';
 import { GlobalConst } from '../GlobalConst';
-import { GlobalMgr } from '../GlobalMgr';
+import { PoorPowerPrompt } from '../power/PoorPowerPrompt';
 import { PowerMgr } from '../power/PowerMgr';
 import { RecordMgr } from '../record/RecordMgr';
 import { ShareLocation, VideoLocation } from '../StatLocations';
@@ -14,6 +13,7 @@ import { CommonTools } from '../tools/CommonTools';
 import { RewardConst } from './RewardConst';
 import { RewardMode } from './RewardMode';
 import { RewardPoint } from './RewardPoint';
+import { ShareSupport } from './ShareSupport';
 
 const VIDEO_LOCATIONS: Partial<Record<RewardPoint, string>> = {
   [RewardPoint.DOUBLE]: VideoLocation.POWER_THREE_TIMES,
@@ -60,7 +60,7 @@ export class RewardMgr {
         const platform = ZelSDK.platform;
         if (platform.isTT() || platform.isBaidu()) return RewardMode.RECORD;
         // Without any other way a video is still offered: asking for it explains why there is none.
-        return GlobalMgr.isSupportShare() ? RewardMode.SHARE : RewardMode.VIDEO;
+        return ShareSupport.isSupported() ? RewardMode.SHARE : RewardMode.VIDEO;
       }
       default:
         return undefined;
@@ -69,7 +69,7 @@ export class RewardMgr {
 
   /** The power offered for the purpose POWER by its current way. */
   getRewardPowerNum(): number | undefined {
-    const cfg = GlobalMgr.instance.powerCfg;
+    const cfg = GameCfg.instance.powerCfg;
     switch (this.getRewardMode(RewardPoint.POWER)) {
       case RewardMode.VIDEO:
         return cfg?.videoPw;
@@ -116,9 +116,9 @@ export class RewardMgr {
   }
 
   private payWithPower(grant: () => void): void {
-    const cost = GlobalMgr.instance.powerCfg?.levelTipDeductPw ?? 0;
+    const cost = GameCfg.instance.powerCfg?.levelTipDeductPw ?? 0;
     if (PowerMgr.instance.addPower(-cost)) grant();
-    else WindowBase.showWindow(PoorWindow);
+    else PoorPowerPrompt.show();
   }
 
   private payWithVideo(point: RewardPoint, grant: () => void): void {

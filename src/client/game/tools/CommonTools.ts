@@ -1,7 +1,7 @@
 import { ZelLogTools } from '../../../zelsdk/tool/ZelLogTools';
 import { ZelSDK } from '../../../zelsdk/ZelSDK';
 import { GameAPI } from '../../libs/GameAPI';
-import { GlobalMgr } from '../GlobalMgr';
+import { GameCfg } from '../GameCfg';
 import type { IInterstitialCfg } from '../IInterstitialCfg';
 import { LevelMgr } from '../level/LevelMgr';
 import { StringConst } from '../StringConst';
@@ -72,7 +72,7 @@ export class CommonTools {
       title: VIDEO_SHARE_TITLE,
       desc: VIDEO_SHARE_DESC,
       videoPath: path,
-      videoTopics: GlobalMgr.instance.powerCfg?.topics,
+      videoTopics: GameCfg.instance.powerCfg?.topics,
       success: () => {
         GameAPI.SceneAPI.showTip(StringConst.TIP_SHARE_SUCCESS);
         onSuccess?.();
@@ -119,7 +119,7 @@ export class CommonTools {
 
   /** An interstitial, unless the platform's minimum gap since the last shown one has not passed. */
   static showInterstitial(onShown?: () => void, onFail?: () => void, onClose?: () => void): void {
-    const gap = GlobalMgr.instance.interstitialCfg?.[CommonTools.intervalMember()] ?? 0;
+    const gap = GameCfg.instance.interstitialCfg?.[CommonTools.intervalMember()] ?? 0;
     if (Date.now() - CommonTools._lastInterstitialTime < gap) return;
     ZelSDK.ad.showInterstitialAd({
       onClose,

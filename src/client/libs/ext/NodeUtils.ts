@@ -11,12 +11,24 @@ export class NodeUtils {
   }
 
   static getChildNodeByNames(node: Node, ...names: string[]): Node | null {
+    return NodeUtils.walk(node, names, (i) => {
+      const walked = names.slice(0, i).join('.');
+      ZelLogTools.warn(`在父节点[${node.name}.${walked}]下，未找到名为[${names[i]}]的节点`);
+    });
+  }
+
+  /** As getChildNodeByPath, without the warning: for paths that may well not exist yet. */
+  static findChildNodeByPath(node: Node, path: string): Node | null {
+    return NodeUtils.walk(node, path.split('.'));
+  }
+
+  /** Follows the names down; `onMissing` hears the index of the first name not found. */
+  private static walk(node: Node, names: readonly string[], onMissing?: (index: number) => void): Node | null {
     let current = node;
     for (let i = 0; i < names.length; i++) {
       const next = current.getChildByName(names[i]);
       if (!next) {
-        const walked = names.slice(0, i).join('.');
-        ZelLogTools.warn(`在父节点[${node.name}.${walked}]下，未找到名为[${names[i]}]的节点`);
+        onMissing?.(i);
         return null;
       }
       current = next;

@@ -33,7 +33,6 @@ export class WindowBase extends Component {
   private readonly _lateEnableCall = () => this.lateEnable();
 
   static showWindow<T extends WindowBase>(clazz: ComponentClass<T>, data?: unknown): T | null {
-    // Straight to the director: the tip window (a WindowBase) is what GameAPI's showTip opens.
     const window = EngineAccess.director().getScene()?.getComponentInChildren(clazz) ?? null;
     if (!window) {
       ZelLogTools.warn(`未找到 <${ComponentRegistry.nameOf(clazz)}> 窗体`);

@@ -19,6 +19,7 @@ import type { StageData } from '../../game/level/StageData';
 import type { PowerChangeData } from '../../game/power/PowerChangeData';
 import { PowerConst } from '../../game/power/PowerConst';
 import { PowerMgr } from '../../game/power/PowerMgr';
+import { PowerTip } from '../../game/power/PowerTip';
 import { RecordMgr } from '../../game/record/RecordMgr';
 import { LevelLoction } from '../../game/StatLocations';
 import { CommonTools } from '../../game/tools/CommonTools';
@@ -27,7 +28,9 @@ import { GameAPI } from '../../libs/GameAPI';
 import { HashMap } from '../../libs/tools/HashMap';
 import { BannerBand } from '../../libs/ui/BannerBand';
 import { WindowBase } from '../../libs/ui/WindowBase';
+import { TextUtil } from '../../utils/TextUtil';
 import { AnswerProgress } from './AnswerProgress';
+import { type IPlayingGame, PlayingGame } from './PlayingGame';
 import { StageFit, type StagePlacement } from './StageFit';
 import { AnswerWindow } from './window/AnswerWindow';
 import { PrefaceWindow } from './window/PrefaceWindow';
@@ -40,7 +43,7 @@ const RECORD_SECONDS = 300;
 const DROPPED_SCALE = 1.5;
 
 /** The stage screen: one chapter, its stages played one after another in this scene. */
-export class Game extends Component {
+export class Game extends Component implements IPlayingGame {
   private static _instance: Game | null = null;
 
   static get instance(): Game | null {
@@ -79,6 +82,7 @@ export class Game extends Component {
   override onLoad(): void {
     GameAPI.AudioAPI.playMusic(CommonAudioEnum.MUSIC_GAME_BACKGROUND);
     Game._instance = this;
+    PlayingGame.set(this);
     GameAPI.EventBus.register<PowerChangeData>(PowerConst.EVENT_POWER_CHANGE, (data) => Game.showPowerTip(data));
     for (const name of OPTION_NAMES) {
       const option = this[name];
@@ -158,6 +162,7 @@ export class Game extends Component {
   override onDestroy(): void {
     GameAPI.EventBus.unregister(PowerConst.EVENT_POWER_CHANGE);
     if (Game._instance === this) Game._instance = null;
+    PlayingGame.clear(this);
   }
 
   override update(): void {
@@ -169,7 +174,7 @@ export class Game extends Component {
     if (!this.isGaming || Date.now() - this._lastDragTime <= IDLE_HINT_MS) return;
     this._lastDragTime = Date.now();
     const stage = this._stageData;
-    const btn = this._options.find((option) => option.name === stage?.answer);
+    const btn = this._options.find((option) => Game.isAnswer(option, stage));
     if (!btn || !this.presonSp) return;
     this._guideWindow = WindowBase.showWindow(GuideWindow, { btn, endNode: this.presonSp });
   }
@@ -243,7 +248,7 @@ export class Game extends Component {
     const chapter = this._chapterData;
     if (!stage || !chapter) return;
     this._judged = true;
-    if (this._lastDragNode && this._lastDragNode.name === stage.answer) {
+    if (this._lastDragNode && Game.isAnswer(this._lastDragNode, stage)) {
       ZelLogTools.log('正确');
       CommonTools.levelSuc(LevelLoction.LEVEL_SUCCESS);
       const finished = LevelMgr.instance.finishStage(chapter.chapterId, stage.stageId);
@@ -322,11 +327,15 @@ export class Game extends Component {
     }
   }
 
+  /** Whether the option is the stage's answer slot. */
+  private static isAnswer(option: Node, stage: StageData | undefined): boolean {
+    return stage !== undefined && TextUtil.equals(option.name, stage.answer);
+  }
+
   /** Every power change with a non-zero amount is told to the player. */
   static showPowerTip(data: PowerChangeData | undefined): void {
-    const change = data?.change ?? 0;
-    if (change === 0) return;
-    const text = data?.reason ? data.reason : `${change > 0 ? '获得体力x' : '消耗体力x'}${Math.abs(change)}`;
+    const text = PowerTip.text(data);
+    if (text === null) return;
     ZelLogTools.log('msg -->', text);
     GameAPI.SceneAPI.showTip(text);
   }

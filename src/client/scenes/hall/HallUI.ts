@@ -4,6 +4,7 @@ import { CommonAudioEnum } from '../../common/enum/CommonAudioEnum';
 import { GlobalMgr } from '../../game/GlobalMgr';
 import type { PowerChangeData } from '../../game/power/PowerChangeData';
 import { PowerConst } from '../../game/power/PowerConst';
+import { PowerTip } from '../../game/power/PowerTip';
 import { GameAPI } from '../../libs/GameAPI';
 import { UIBase } from '../../libs/ui/UIBase';
 import { WindowBase } from '../../libs/ui/WindowBase';
@@ -12,19 +13,11 @@ import { LoginWindow } from './window/LoginWindow';
 
 /** The hall's root: music, the lobby, power tips and the day's login reward. */
 export class HallUI extends Component {
-  /** The tip for a power change: the requester's reason, else the amount gained or spent. */
-  static powerTip(data: PowerChangeData): string | null {
-    if (!data || data.change === 0) return null;
-    if (data.reason) return data.reason;
-    const amount = Math.abs(data.change);
-    return data.change > 0 ? `获得体力x${amount}` : `消耗体力x${amount}`;
-  }
-
   override onLoad(): void {
     GameAPI.AudioAPI.playMusic(CommonAudioEnum.MUSIC_HALL_BACKGROUND);
     UIBase.showUI(LobbyUI);
     GameAPI.EventBus.register<PowerChangeData>(PowerConst.EVENT_POWER_CHANGE, (data) => {
-      const tip = HallUI.powerTip(data);
+      const tip = PowerTip.text(data);
       if (tip) GameAPI.SceneAPI.showTip(tip);
     });
     if (GlobalMgr.hasLoginReward()) WindowBase.showWindow(LoginWindow);

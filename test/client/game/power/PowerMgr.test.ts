@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameCfg } from '../../../../src/client/game/GameCfg';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
 import type { IPowerCfg } from '../../../../src/client/game/power/IPowerCfg';
 import { PowerCfgBuilder } from '../../../../src/client/game/power/PowerCfgBuilder';
@@ -18,7 +19,7 @@ describe('PowerMgr', () => {
     stage = createTestEngine({ storage });
     const cfg: IPowerCfg = { ...PowerCfgBuilder.build({}), newGifPw: gift };
     // The start-up sequence sets the configuration before the power store starts.
-    (GlobalMgr.instance as unknown as { _powerCfg: IPowerCfg })._powerCfg = cfg;
+    GameCfg.instance.powerCfg = cfg;
     events = [];
     GameAPI.EventBus.register<PowerChangeData>(PowerConst.EVENT_POWER_CHANGE, (data) => events.push(data));
     PowerMgr.instance.init();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
+import { GameCfg } from '../../../../src/client/game/GameCfg';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
 import type { IInterstitialCfg } from '../../../../src/client/game/IInterstitialCfg';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
@@ -78,11 +79,11 @@ export class RewardWorld {
   }
 
   setPowerCfg(cfg: IPowerCfg): void {
-    Reflect.set(GlobalMgr.instance, '_powerCfg', cfg);
+    GameCfg.instance.powerCfg = cfg;
   }
 
   setInterstitialCfg(cfg: IInterstitialCfg): void {
-    Reflect.set(GlobalMgr.instance, '_interstitialCfg', cfg);
+    GameCfg.instance.interstitialCfg = cfg;
   }
 
   /** A finished recording of `ms` milliseconds, through the recorder's own events. */

@@ -37,6 +37,13 @@ describe('NodeUtils', () => {
     expect(messages(logs, 'warn')).toEqual([warning]);
   });
 
+  it('finds by a dotted path quietly, a missing name giving none without a warning', () => {
+    const canvas = stage.node('Canvas');
+    expect(NodeUtils.findChildNodeByPath(canvas, 'Window.Tip.Text')).toBe(stage.node('Canvas/Window/Tip/Text'));
+    expect(NodeUtils.findChildNodeByPath(canvas, 'Window.Nope.Text')).toBeNull();
+    expect(messages(logs, 'warn')).toEqual([]);
+  });
+
   it('finds a component by path, and none on a missing node or component', () => {
     const canvas = stage.node('Canvas');
     expect(NodeUtils.getComponentInChildByPath(canvas, 'Window.Tip.Text', Label)).toBe(

@@ -12,7 +12,7 @@ import { SpriteUtils } from '../../../libs/ext/SpriteUtils';
 import { GameAPI } from '../../../libs/GameAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
 import { AnswerProgress } from '../AnswerProgress';
-import { Game } from '../Game';
+import { PlayingGame } from '../PlayingGame';
 import type { AnswerData } from './AnswerData';
 
 /** The stage's help: first the text hint, then the answer picture, each paid by the current way. */
@@ -44,7 +44,7 @@ export class AnswerWindow extends WindowBase {
     if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
     RewardMgr.instance.requestRewardedExecute(RewardPoint.LOOK_TIP, () => {
-      const game = Game.instance;
+      const game = PlayingGame.current;
       if (game) game.answerPro = AnswerProgress.TIPED;
       this.layout();
     });
@@ -58,7 +58,7 @@ export class AnswerWindow extends WindowBase {
       return;
     }
     RewardMgr.instance.requestRewardedExecute(RewardPoint.LOOK_ANSWER, () => {
-      const game = Game.instance;
+      const game = PlayingGame.current;
       if (game) game.answerPro = AnswerProgress.ANSWERED;
       this.layout();
     });
@@ -96,7 +96,7 @@ export class AnswerWindow extends WindowBase {
   }
 
   private progress(): AnswerProgress {
-    return Game.instance?.answerPro ?? AnswerProgress.NOT_VIEWED;
+    return PlayingGame.current?.answerPro ?? AnswerProgress.NOT_VIEWED;
   }
 
   private static show(node: Node | null, shown: boolean): void {

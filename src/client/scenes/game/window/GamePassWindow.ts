@@ -6,7 +6,6 @@ import { PlatformEnum } from '../../../../zelsdk/platform/PlatformEnum';
 import { RecordStatus } from '../../../../zelsdk/record/RecordStatus';
 import { ZelSDK } from '../../../../zelsdk/ZelSDK';
 import { CommonAudioEnum } from '../../../common/enum/CommonAudioEnum';
-import { GlobalMgr } from '../../../game/GlobalMgr';
 import { PowerConst } from '../../../game/power/PowerConst';
 import { PowerMgr } from '../../../game/power/PowerMgr';
 import { RecordConst } from '../../../game/record/RecordConst';
@@ -18,10 +17,11 @@ import { CommonTools } from '../../../game/tools/CommonTools';
 import { SpriteUtils } from '../../../libs/ext/SpriteUtils';
 import { GameAPI } from '../../../libs/GameAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
-import { PoorWindow } from '../../hall/window/PoorWindow';
 import { PowerWindow } from '../../hall/window/PowerWindow';
 import type { GamePassData } from './GamePassData';
 import { WindowBanner } from './WindowBanner';
+// Registers the window the power gate opens.
+import '../../hall/window/PoorWindow';
 
 /** Where the next button sits beside the more-games button. */
 const NEXT_BESIDE_MORE_X = 160;
@@ -84,11 +84,7 @@ export class GamePassWindow extends WindowBase {
   onBtnNextClick(): void {
     if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
-    const cost = GlobalMgr.instance.powerCfg?.levelBeginDeductPw ?? 0;
-    if (PowerMgr.instance.power < cost) {
-      WindowBase.showWindow(PoorWindow);
-      return;
-    }
+    if (!PowerMgr.instance.canStartLevel()) return;
     this.once();
     this.close();
     CommonTools.levelStart(LevelLoction.ENTER_RESULT_NEXT);

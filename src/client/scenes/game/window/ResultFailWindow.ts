@@ -8,7 +8,7 @@ import { GameAPI } from '../../../libs/GameAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
 import { PoorWindow } from '../../hall/window/PoorWindow';
 import { PowerWindow } from '../../hall/window/PowerWindow';
-import { Game } from '../Game';
+import { PlayingGame } from '../PlayingGame';
 import { AnswerWindow } from './AnswerWindow';
 import type { ResultFailData } from './ResultFailData';
 import { WindowBanner } from './WindowBanner';
@@ -46,7 +46,7 @@ export class ResultFailWindow extends WindowBase {
     if (PowerMgr.instance.addPower(-cost, `重玩扣除${cost}个体力`)) {
       this.once();
       this.close();
-      Game.instance?.dragOut();
+      PlayingGame.current?.dragOut();
     } else {
       WindowBase.showWindow(PoorWindow);
     }

@@ -8,7 +8,7 @@ import { SpriteUtils } from '../../../libs/ext/SpriteUtils';
 import { GameAPI } from '../../../libs/GameAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
 import { PowerWindow } from '../../hall/window/PowerWindow';
-import { Game } from '../Game';
+import { PlayingGame } from '../PlayingGame';
 import { GamePassWindow } from './GamePassWindow';
 import type { ResultSuccessData } from './ResultSuccessData';
 import { WindowBanner } from './WindowBanner';
@@ -50,7 +50,7 @@ export class ResultSuccessWindow extends WindowBase {
     if (data.endPic) {
       WindowBase.showWindow(GamePassWindow, { endPic: data.endPic, endWriting: data.endWriting ?? '' });
     } else {
-      Game.instance?.initStage();
+      PlayingGame.current?.initStage();
     }
     this.close();
   }

@@ -2,7 +2,6 @@ import { Actions } from '../../../../engine/actions/Actions';
 import { registerComponent } from '../../../../engine/core/ComponentRegistry';
 import type { Node } from '../../../../engine/core/Node';
 import { CommonAudioEnum } from '../../../common/enum/CommonAudioEnum';
-import { GlobalMgr } from '../../../game/GlobalMgr';
 import { PowerMgr } from '../../../game/power/PowerMgr';
 import { LevelLoction } from '../../../game/StatLocations';
 import { CommonTools } from '../../../game/tools/CommonTools';
@@ -10,9 +9,10 @@ import { GameAPI } from '../../../libs/GameAPI';
 import { UIBase } from '../../../libs/ui/UIBase';
 import { WindowBase } from '../../../libs/ui/WindowBase';
 import { CreditsWindow } from '../window/CreditsWindow';
-import { PoorWindow } from '../window/PoorWindow';
 import { PowerWindow } from '../window/PowerWindow';
 import { LevelPageUI } from './LevelPageUI';
+// Registers the window the power gate opens.
+import '../window/PoorWindow';
 
 const PANEL_SHOWN = { x: -240, y: 703 };
 const PANEL_HIDDEN = { x: -392, y: 703 };
@@ -47,11 +47,7 @@ export class LobbyUI extends UIBase {
     // A second tap while the game scene is on its way would report a second start.
     if (GameAPI.SceneAPI.isLoading) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
-    const cost = GlobalMgr.instance.powerCfg?.levelBeginDeductPw ?? 0;
-    if (PowerMgr.instance.power < cost) {
-      WindowBase.showWindow(PoorWindow);
-      return;
-    }
+    if (!PowerMgr.instance.canStartLevel()) return;
     CommonTools.levelStart(LevelLoction.ENTER_MAIN);
     GameAPI.SceneAPI.loadScene('game');
   }

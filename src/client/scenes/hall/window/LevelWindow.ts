@@ -3,7 +3,6 @@ import { Color } from '../../../../engine/core/Color';
 import { registerComponent } from '../../../../engine/core/ComponentRegistry';
 import type { Node } from '../../../../engine/core/Node';
 import { CommonAudioEnum } from '../../../common/enum/CommonAudioEnum';
-import { GlobalMgr } from '../../../game/GlobalMgr';
 import type { ChapterUserData } from '../../../game/level/ChapterUserData';
 import { LevelMgr } from '../../../game/level/LevelMgr';
 import { PowerMgr } from '../../../game/power/PowerMgr';
@@ -11,7 +10,8 @@ import { LevelLoction } from '../../../game/StatLocations';
 import { CommonTools } from '../../../game/tools/CommonTools';
 import { GameAPI } from '../../../libs/GameAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
-import { PoorWindow } from './PoorWindow';
+// Registers the window the power gate opens.
+import './PoorWindow';
 
 /** What the stage-selection window is opened with. */
 export interface LevelWindowData {
@@ -67,11 +67,7 @@ export class LevelWindow extends WindowBase {
   onBtnQdClick(): void {
     if (!this.ready()) return;
     GameAPI.AudioAPI.playSound(CommonAudioEnum.SOUND_BTN);
-    const cost = GlobalMgr.instance.powerCfg?.levelBeginDeductPw ?? 0;
-    if (PowerMgr.instance.power < cost) {
-      WindowBase.showWindow(PoorWindow);
-      return;
-    }
+    if (!PowerMgr.instance.canStartLevel()) return;
     this.once();
     LevelMgr.instance.setPlaying(this._chapterId, this._selectId);
     CommonTools.levelStart(LevelLoction.ENTER_LEVEL_SELECT);
