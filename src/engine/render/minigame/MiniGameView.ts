@@ -1,8 +1,8 @@
 import { DOMAdapter } from 'pixi.js';
 import { Label } from '../../components/Label';
 import { RichText } from '../../components/RichText';
-import type { Engine } from '../../core/Engine';
 import { RenderSignal } from '../../core/RenderSignal';
+import type { Engine } from '../../Engine';
 import { PointerMapper } from '../../input/PointerMapper';
 import { LabelDrawer } from '../pixi/LabelDrawer';
 import { PanelDrawer } from '../pixi/PanelDrawer';
