@@ -5,7 +5,8 @@ import { MiniGameEngine } from './engine/host/minigame/MiniGameEngine';
 import type { MiniGameRuntime } from './engine/host/minigame/MiniGameRuntime';
 import { MiniGameRuntimeLocator } from './engine/host/minigame/MiniGameRuntimeLocator';
 import { MiniGameTextMeasurer } from './engine/host/minigame/MiniGameTextMeasurer';
-import { MiniGameView } from './engine/host/minigame/MiniGameView';
+import { MiniGameTouchInput } from './engine/host/minigame/MiniGameTouchInput';
+import { MiniGameView } from './engine/render/minigame/MiniGameView';
 import { PixiTextMeasurer } from './engine/render/pixi/PixiTextMeasurer';
 // Loaded with the script: a dynamic import would wrap every module it reaches in a lazy initialiser, some
 // 4 KiB of gzip in a mini-game script. Nothing in them reads the engine's services as it loads.
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
       (globalThis as SceneBoard).__ZEL_SCENE__ = name;
     },
   });
+  new MiniGameTouchInput(runtime, view.mapper, engine.input);
   // Browser tests in the simulator find nodes through this; only when the launch query asks for it.
   const screen = view.screen as unknown as HTMLCanvasElement;
   if (inspectionAsked(runtime)) {

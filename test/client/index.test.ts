@@ -7,7 +7,7 @@ describe('the client index', () => {
 
   it('imports headless, registers its components and works over memory storage with no engine', async () => {
     const client = await import('../../src/client/index');
-    const { Engine } = await import('../../src/engine/core/Engine');
+    const { Engine } = await import('../../src/engine/Engine');
     const { ComponentRegistry } = await import('../../src/engine/core/ComponentRegistry');
     expect(typeof document).toBe('undefined');
     expect(Engine.started).toBe(false);

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MiniGameDomAdapter } from '../../src/engine/host/minigame/MiniGameDomAdapter';
 import { MiniGameFontRegistrar } from '../../src/engine/host/minigame/MiniGameFontRegistrar';
 import { MiniGameImageDecoder } from '../../src/engine/host/minigame/MiniGameImageDecoder';
 import { MiniGameTextMeasurer } from '../../src/engine/host/minigame/MiniGameTextMeasurer';
-import { MiniGameTextSettings } from '../../src/engine/host/minigame/MiniGameTextSettings';
+import { MiniGameDomAdapter } from '../../src/engine/render/minigame/MiniGameDomAdapter';
+import { MiniGameTextSettings } from '../../src/engine/render/minigame/MiniGameTextSettings';
 import { FakeMiniGameRuntime } from './support/FakeMiniGameRuntime';
 
 describe('MiniGameImageDecoder', () => {

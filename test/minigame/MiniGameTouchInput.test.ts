@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MiniGameTouchInput } from '../../src/engine/host/minigame/MiniGameTouchInput';
-import type { PointerSink } from '../../src/engine/render/CanvasPointerInput';
-import { PointerMapper } from '../../src/engine/render/PointerMapper';
+import { PointerMapper } from '../../src/engine/input/PointerMapper';
+import type { PointerSink } from '../../src/engine/input/PointerSink';
 import { FakeMiniGameRuntime } from './support/FakeMiniGameRuntime';
 
 function wired() {

@@ -9,7 +9,9 @@ const VIRTUAL = '\0zel-minigame-pixi-adapter';
  * PixiJS starts with is replaced by the mini-game one, over the runtime, before any PixiJS code runs.
  */
 export function miniGameAdapterPlugin(root: string): Plugin {
-  const boot = resolve(root, 'src/engine/host/minigame/MiniGameDomAdapter.ts').split('\\').join('/');
+  const path = (file: string) => JSON.stringify(resolve(root, file).split('\\').join('/'));
+  const adapter = path('src/engine/render/minigame/MiniGameDomAdapter.ts');
+  const locator = path('src/engine/host/minigame/MiniGameRuntimeLocator.ts');
   return {
     name: 'zel-minigame-pixi-adapter',
     enforce: 'pre',
@@ -20,8 +22,9 @@ export function miniGameAdapterPlugin(root: string): Plugin {
     load(id) {
       if (id !== VIRTUAL) return undefined;
       return [
-        `import { MiniGameDomAdapter } from ${JSON.stringify(boot)};`,
-        'export const BrowserAdapter = MiniGameDomAdapter.boot().adapter();',
+        `import { MiniGameDomAdapter } from ${adapter};`,
+        `import { MiniGameRuntimeLocator } from ${locator};`,
+        'export const BrowserAdapter = MiniGameDomAdapter.boot(MiniGameRuntimeLocator.find()).adapter();',
         '',
       ].join('\n');
     },

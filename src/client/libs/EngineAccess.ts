@@ -1,6 +1,6 @@
 import type { Loader } from '../../engine/assets/Loader';
-import type { Director } from '../../engine/core/Director';
-import { Engine } from '../../engine/core/Engine';
+import { Engine } from '../../engine/Engine';
+import type { Director } from '../../engine/scene/Director';
 import type { AudioEngine } from '../../engine/services/AudioEngine';
 import { MemoryStorage } from '../../engine/services/MemoryStorage';
 import type { View } from '../../engine/services/View';

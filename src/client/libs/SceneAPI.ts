@@ -1,7 +1,7 @@
+import type { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';
 import type { Scene } from '../../engine/core/Scene';
 import type { Size } from '../../engine/core/Size';
-import type { Prefab } from '../../engine/core/scene/Prefab';
 import { ZelLogTools } from '../../zelsdk/tool/ZelLogTools';
 import { EngineAccess } from './EngineAccess';
 import { LoadingBase } from './ui/LoadingBase';

@@ -1,5 +1,3 @@
-import { Prefab } from '../core/scene/Prefab';
-import { SceneAsset } from '../core/scene/SceneAsset';
 import type { AudioEngine } from '../services/AudioEngine';
 import type { FontRegistrar } from '../services/FontRegistrar';
 import type { ImageDecoder } from '../services/ImageDecoder';
@@ -14,6 +12,8 @@ import { JsonAsset } from './JsonAsset';
 import type { LoadItem } from './LoadItem';
 import { MAIN_BUNDLE, type ManifestEntry, type ResourceType } from './ManifestEntry';
 import { PictureStore } from './PictureStore';
+import { Prefab } from './Prefab';
+import { SceneAsset } from './SceneAsset';
 import { SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';

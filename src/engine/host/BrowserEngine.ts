@@ -1,6 +1,6 @@
 import { SdkHostHolder } from '../../zelsdk/host/SdkHostHolder';
 import type { ManifestData } from '../assets/ManifestEntry';
-import { Engine } from '../core/Engine';
+import { Engine } from '../Engine';
 import { AppEvents } from '../services/AppEvents';
 import type { EngineServices } from '../services/EngineServices';
 import type { TextMeasurer } from '../services/TextMeasurer';

@@ -1,7 +1,7 @@
 import { Label } from '../components/Label';
 import { RichText } from '../components/RichText';
-import type { Engine } from '../core/Engine';
 import type { Node } from '../core/Node';
+import type { Engine } from '../Engine';
 
 /** A node as the page shows it: CSS pixels from the page's top-left corner. */
 export interface InspectedNode {

@@ -1,8 +1,8 @@
 import { Mask } from '../components/Mask';
-import type { Director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { NodeEventType } from '../core/Node';
 import { Vec2 } from '../core/Vec2';
+import type { Director } from '../scene/Director';
 import { EventTouch } from './EventTouch';
 
 interface ActiveTouch {

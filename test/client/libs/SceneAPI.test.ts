@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SceneAPI } from '../../../src/client/libs/SceneAPI';
 import { TipWindow } from '../../../src/client/scenes/hall/window/TipWindow';
+import { Prefab } from '../../../src/engine/assets/Prefab';
 import type { Scene } from '../../../src/engine/core/Scene';
-import { Prefab } from '../../../src/engine/core/scene/Prefab';
 import type { TestEngine } from '../../kit/engine/TestEngine';
 import { bootFixtures, captureLogs, FixtureLoading, type LogLine, messages } from '../fixtures/ClientFixture';
 

@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { registerBuiltinComponents } from '../../../src/engine/components/BuiltinComponents';
-import { ASSET_REFS } from '../../../src/engine/core/scene/SceneBuilder';
-import type { NodeData, SceneData } from '../../../src/engine/core/scene/SceneData';
-import { SceneValidator } from '../../../src/engine/core/scene/SceneValidator';
+import { ASSET_REFS } from '../../../src/engine/scene/SceneBuilder';
+import type { NodeData, SceneData } from '../../../src/engine/scene/SceneData';
+import { SceneValidator } from '../../../src/engine/scene/SceneValidator';
 import { createTestEngine } from '../../kit/engine/TestEngine';
 
 // Every module of the game, so that every screen and window class has registered itself.

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Prefab } from '../../../src/engine/assets/Prefab';
 import type { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
 import { Label } from '../../../src/engine/components/Label';
 import { Sprite } from '../../../src/engine/components/Sprite';
 import { Component } from '../../../src/engine/core/Component';
 import { registerComponent } from '../../../src/engine/core/ComponentRegistry';
 import type { Node } from '../../../src/engine/core/Node';
-import type { Prefab } from '../../../src/engine/core/scene/Prefab';
-import { SceneValidator } from '../../../src/engine/core/scene/SceneValidator';
+import { SceneValidator } from '../../../src/engine/scene/SceneValidator';
 import { createTestEngine, type TestEngine } from '../../kit/engine/TestEngine';
 
 const ROOT = resolve(import.meta.dirname, '../fixtures/proj');

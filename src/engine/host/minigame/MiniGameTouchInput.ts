@@ -1,5 +1,5 @@
-import type { PointerSink } from '../../render/CanvasPointerInput';
-import type { PointerMapper } from '../../render/PointerMapper';
+import type { PointerMapper } from '../../input/PointerMapper';
+import type { PointerSink } from '../../input/PointerSink';
 import type { MiniGameRuntime, RuntimeTouchEvent } from './MiniGameRuntime';
 
 type Phase = keyof PointerSink;

@@ -1,9 +1,9 @@
 import { Label } from '../../components/Label';
 import { RichText } from '../../components/RichText';
-import type { Engine } from '../../core/Engine';
 import { RenderSignal } from '../../core/RenderSignal';
+import type { Engine } from '../../Engine';
+import { PointerMapper } from '../../input/PointerMapper';
 import { CanvasPointerInput } from '../CanvasPointerInput';
-import { PointerMapper } from '../PointerMapper';
 import { RenderLoop } from '../RenderLoop';
 import { LabelDrawer } from './LabelDrawer';
 import { PanelDrawer } from './PanelDrawer';

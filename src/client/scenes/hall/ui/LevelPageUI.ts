@@ -1,9 +1,9 @@
+import type { Prefab } from '../../../../engine/assets/Prefab';
 import { Button } from '../../../../engine/components/Button';
 import { EventHandler } from '../../../../engine/components/EventHandler';
 import { Label } from '../../../../engine/components/Label';
 import type { PageView } from '../../../../engine/components/PageView';
 import { registerComponent } from '../../../../engine/core/ComponentRegistry';
-import type { Prefab } from '../../../../engine/core/scene/Prefab';
 import { ADView } from '../../../common/ADView';
 import { CommonAudioEnum } from '../../../common/enum/CommonAudioEnum';
 import { LevelMgr } from '../../../game/level/LevelMgr';

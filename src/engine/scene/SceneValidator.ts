@@ -1,5 +1,5 @@
-import type { ComponentClass } from '../Component';
-import { ComponentRegistry } from '../ComponentRegistry';
+import type { ComponentClass } from '../core/Component';
+import { ComponentRegistry } from '../core/ComponentRegistry';
 import { ASSET_REFS, prefabPath, SceneBuilder } from './SceneBuilder';
 import type { NodeData, SceneData } from './SceneData';
 

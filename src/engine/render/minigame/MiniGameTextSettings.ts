@@ -1,4 +1,4 @@
-import { TextSettings } from '../../render/pixi/TextSettings';
+import { TextSettings } from '../pixi/TextSettings';
 
 /**
  * Text settings whose families go through the runtime's names: the runtime's font loader registers a

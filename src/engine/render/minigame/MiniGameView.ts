@@ -1,26 +1,24 @@
 import { DOMAdapter } from 'pixi.js';
 import { Label } from '../../components/Label';
 import { RichText } from '../../components/RichText';
-import type { Engine } from '../../core/Engine';
 import { RenderSignal } from '../../core/RenderSignal';
-import { PointerMapper } from '../../render/PointerMapper';
-import { LabelDrawer } from '../../render/pixi/LabelDrawer';
-import { PanelDrawer } from '../../render/pixi/PanelDrawer';
-import { PixiRenderer } from '../../render/pixi/PixiRenderer';
-import { RichTextDrawer } from '../../render/pixi/RichTextDrawer';
-import { SpriteDrawer } from '../../render/pixi/SpriteDrawer';
-import type { TextSettings } from '../../render/pixi/TextSettings';
-import { RenderLoop } from '../../render/RenderLoop';
+import type { Engine } from '../../Engine';
+import { PointerMapper } from '../../input/PointerMapper';
+import { LabelDrawer } from '../pixi/LabelDrawer';
+import { PanelDrawer } from '../pixi/PanelDrawer';
+import { PixiRenderer } from '../pixi/PixiRenderer';
+import { RichTextDrawer } from '../pixi/RichTextDrawer';
+import { SpriteDrawer } from '../pixi/SpriteDrawer';
+import type { TextSettings } from '../pixi/TextSettings';
+import { RenderLoop } from '../RenderLoop';
+import type { MiniGameCanvas, MiniGameCanvasSource } from './MiniGameCanvasSource';
 import { MiniGameDomAdapter } from './MiniGameDomAdapter';
-import type { MiniGameRuntime, RuntimeCanvas } from './MiniGameRuntime';
 import { MiniGameTextSettings } from './MiniGameTextSettings';
-import { MiniGameTouchInput } from './MiniGameTouchInput';
 
 export interface MiniGameViewOptions {
   /** The family to draw with for a family the scene names (the runtime's font names). */
   fontFamily?: (family: string) => string;
   background?: number;
-  onGesture?: () => void;
   /** After each draw: the running scene's name once it is drawn complete. */
   onSceneShown?: (sceneName: string) => void;
 }
@@ -30,26 +28,27 @@ const SCREEN_PARENT = { appendChild: () => undefined } as unknown as HTMLElement
 
 /**
  * The engine on the runtime's screen canvas: PixiJS over the runtime's canvases, the frame loop on the
- * runtime's animation frames, touches from the runtime. The window never changes size in a mini-game.
+ * runtime's animation frames. The host feeds the runtime's touches through `mapper`, which knows where
+ * the fitted canvas lies in the window. The window never changes size in a mini-game.
  */
 export class MiniGameView {
-  private readonly mapper = new PointerMapper();
+  /** Window pixels to world coordinates, set once the canvas is fitted. */
+  readonly mapper = new PointerMapper();
   private loop!: RenderLoop;
   private lastTime = -1;
   private shown = '';
 
   private constructor(
-    readonly screen: RuntimeCanvas,
+    readonly screen: MiniGameCanvas,
     readonly engine: Engine,
     readonly renderer: PixiRenderer,
     readonly texts: TextSettings,
-    private readonly runtime: MiniGameRuntime,
     private readonly options: MiniGameViewOptions,
   ) {}
 
   static async create(
     engine: Engine,
-    runtime: MiniGameRuntime,
+    runtime: MiniGameCanvasSource,
     options: MiniGameViewOptions = {},
   ): Promise<MiniGameView> {
     const info = runtime.getSystemInfoSync();
@@ -67,7 +66,7 @@ export class MiniGameView {
         PanelDrawer.kind(),
       ],
     });
-    const view = new MiniGameView(environment.screenCanvas(), engine, renderer, texts, runtime, options);
+    const view = new MiniGameView(environment.screenCanvas(), engine, renderer, texts, options);
     view.start(info.windowWidth, info.windowHeight, info.pixelRatio ?? 1);
     return view;
   }
@@ -114,7 +113,6 @@ export class MiniGameView {
     const view = engine.services.view;
     view.setFrameSize(Math.round(width), Math.round(height));
     view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
-    new MiniGameTouchInput(this.runtime, this.mapper, engine.input, this.options.onGesture);
     this.loop.start();
     this.loop.invalidate();
   }

@@ -1,15 +1,15 @@
 import type { Asset } from '../assets/Asset';
 import type { Loader } from '../assets/Loader';
 import type { LoadItem } from '../assets/LoadItem';
-import { EngineContext } from './EngineContext';
-import { EventTarget } from './EventTarget';
-import type { Node } from './Node';
-import { RenderSignal } from './RenderSignal';
-import type { Scene } from './Scene';
-import { Prefab } from './scene/Prefab';
-import { SceneAsset } from './scene/SceneAsset';
-import { SceneBuilder } from './scene/SceneBuilder';
-import type { NodeData } from './scene/SceneData';
+import { Prefab } from '../assets/Prefab';
+import { SceneAsset } from '../assets/SceneAsset';
+import { EngineContext } from '../core/EngineContext';
+import { EventTarget } from '../core/EventTarget';
+import type { Node } from '../core/Node';
+import { RenderSignal } from '../core/RenderSignal';
+import type { Scene } from '../core/Scene';
+import { SceneBuilder } from './SceneBuilder';
+import type { NodeData } from './SceneData';
 
 export type SceneLaunched = (error: Error | null, scene: Scene | null) => void;
 export type SceneProgress = (completed: number, total: number, item: LoadItem | null) => void;

@@ -35,20 +35,20 @@
  * SceneValidator checks that every reference and handler resolves.
  */
 
-import type { Asset } from '../../assets/Asset';
-import { AudioClip } from '../../assets/AudioClip';
-import { Font } from '../../assets/Font';
-import { JsonAsset } from '../../assets/JsonAsset';
-import { SpriteFrame } from '../../assets/SpriteFrame';
-import { Texture2D } from '../../assets/Texture2D';
-import { Color } from '../Color';
-import type { Component } from '../Component';
-import { ComponentRegistry } from '../ComponentRegistry';
-import { Node } from '../Node';
-import { Scene } from '../Scene';
-import { Size } from '../Size';
-import { Vec2 } from '../Vec2';
-import { Prefab } from './Prefab';
+import type { Asset } from '../assets/Asset';
+import { AudioClip } from '../assets/AudioClip';
+import { Font } from '../assets/Font';
+import { JsonAsset } from '../assets/JsonAsset';
+import { Prefab } from '../assets/Prefab';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Texture2D } from '../assets/Texture2D';
+import { Color } from '../core/Color';
+import type { Component } from '../core/Component';
+import { ComponentRegistry } from '../core/ComponentRegistry';
+import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
+import { Size } from '../core/Size';
+import { Vec2 } from '../core/Vec2';
 import type { NodeData, SceneData } from './SceneData';
 
 type AssetCtor = abstract new (...args: any[]) => Asset;

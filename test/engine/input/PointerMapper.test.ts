@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PointerMapper } from '../../../src/engine/render/PointerMapper';
+import { PointerMapper } from '../../../src/engine/input/PointerMapper';
 import { ViewFit } from '../../../src/engine/render/ViewFit';
 
 /** The mapper as the renderer sets it up: the canvas box and visible size come from the fit. */

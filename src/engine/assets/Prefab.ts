@@ -1,5 +1,5 @@
-import { Asset } from '../../assets/Asset';
-import type { NodeData } from './SceneData';
+import type { NodeData } from '../scene/SceneData';
+import { Asset } from './Asset';
 
 /** A node tree kept as data, instantiated into fresh nodes on demand. */
 export class Prefab extends Asset {

@@ -1,14 +1,14 @@
-import { ActionManager } from '../actions/ActionManager';
-import { AssetManifest } from '../assets/AssetManifest';
-import type { FileBackend } from '../assets/FileBackend';
-import { Loader } from '../assets/Loader';
-import type { ManifestData } from '../assets/ManifestEntry';
-import { BuiltinComponents } from '../components/BuiltinComponents';
-import { InputDispatcher } from '../input/InputDispatcher';
-import type { EngineServices } from '../services/EngineServices';
-import { Director } from './Director';
-import { EngineContext } from './EngineContext';
-import { RenderSignal } from './RenderSignal';
+import { ActionManager } from './actions/ActionManager';
+import { AssetManifest } from './assets/AssetManifest';
+import type { FileBackend } from './assets/FileBackend';
+import { Loader } from './assets/Loader';
+import type { ManifestData } from './assets/ManifestEntry';
+import { BuiltinComponents } from './components/BuiltinComponents';
+import { EngineContext } from './core/EngineContext';
+import { RenderSignal } from './core/RenderSignal';
+import { InputDispatcher } from './input/InputDispatcher';
+import { Director } from './scene/Director';
+import type { EngineServices } from './services/EngineServices';
 
 export interface EngineOptions {
   services: EngineServices;

@@ -1,5 +1,5 @@
-import { Asset } from '../../assets/Asset';
-import type { SceneData } from './SceneData';
+import type { SceneData } from '../scene/SceneData';
+import { Asset } from './Asset';
 
 /** A scene kept as data; the director builds it into nodes when it launches. */
 export class SceneAsset extends Asset {

@@ -1,6 +1,5 @@
 import type { Adapter, ICanvas, ICanvasRenderingContext2D, ImageLike } from 'pixi.js';
-import type { MiniGameRuntime, RuntimeCanvas } from './MiniGameRuntime';
-import { MiniGameRuntimeLocator } from './MiniGameRuntimeLocator';
+import type { MiniGameCanvas, MiniGameCanvasSource } from './MiniGameCanvasSource';
 
 /**
  * PixiJS's environment over the runtime: canvases and images from the runtime, no DOM. The first
@@ -9,10 +8,10 @@ import { MiniGameRuntimeLocator } from './MiniGameRuntimeLocator';
  */
 export class MiniGameDomAdapter {
   private static booted: MiniGameDomAdapter | undefined;
-  private screen: RuntimeCanvas | null = null;
+  private screen: MiniGameCanvas | null = null;
 
   constructor(
-    private readonly runtime: Pick<MiniGameRuntime, 'createCanvas' | 'createImage'>,
+    private readonly runtime: Pick<MiniGameCanvasSource, 'createCanvas' | 'createImage'>,
     private readonly userAgent = 'MiniGame',
   ) {}
 
@@ -20,7 +19,7 @@ export class MiniGameDomAdapter {
    * The one adapter of the running game, over the runtime the host published. The mini-game build
    * makes it PixiJS's starting environment, so it exists before any PixiJS module asks for one.
    */
-  static boot(runtime: MiniGameRuntime = MiniGameRuntimeLocator.find()): MiniGameDomAdapter {
+  static boot(runtime: MiniGameCanvasSource): MiniGameDomAdapter {
     if (!MiniGameDomAdapter.booted) {
       const info = runtime.getSystemInfoSync();
       MiniGameDomAdapter.booted = new MiniGameDomAdapter(
@@ -34,7 +33,7 @@ export class MiniGameDomAdapter {
   }
 
   /** The screen canvas, created on first use. */
-  screenCanvas(): RuntimeCanvas {
+  screenCanvas(): MiniGameCanvas {
     if (!this.screen) {
       this.screen = this.runtime.createCanvas();
       // Renderers write CSS sizes on their canvas; the runtime's screen canvas has no style of its own.
