@@ -1,16 +1,9 @@
 import { DOMAdapter } from 'pixi.js';
-import { Label } from '../../components/Label';
-import { RichText } from '../../components/RichText';
-import { RenderSignal } from '../../core/RenderSignal';
 import type { Engine } from '../../Engine';
 import { PointerMapper } from '../../input/PointerMapper';
-import { LabelDrawer } from '../pixi/LabelDrawer';
-import { PanelDrawer } from '../pixi/PanelDrawer';
 import { PixiRenderer } from '../pixi/PixiRenderer';
-import { RichTextDrawer } from '../pixi/RichTextDrawer';
-import { SpriteDrawer } from '../pixi/SpriteDrawer';
+import { SceneFrames } from '../pixi/SceneFrames';
 import type { TextSettings } from '../pixi/TextSettings';
-import { RenderLoop } from '../RenderLoop';
 import type { MiniGameCanvas, MiniGameCanvasSource } from './MiniGameCanvasSource';
 import { MiniGameDomAdapter } from './MiniGameDomAdapter';
 import { MiniGameTextSettings } from './MiniGameTextSettings';
@@ -34,9 +27,7 @@ const SCREEN_PARENT = { appendChild: () => undefined } as unknown as HTMLElement
 export class MiniGameView {
   /** Window pixels to world coordinates, set once the canvas is fitted. */
   readonly mapper = new PointerMapper();
-  private loop!: RenderLoop;
-  private lastTime = -1;
-  private shown = '';
+  private frames!: SceneFrames;
 
   private constructor(
     readonly screen: MiniGameCanvas,
@@ -59,50 +50,38 @@ export class MiniGameView {
       parent: SCREEN_PARENT,
       canvas: environment.screenCanvas() as unknown as HTMLCanvasElement,
       background: options.background,
-      kinds: (textures) => [
-        SpriteDrawer.kind(textures),
-        LabelDrawer.kind(texts),
-        RichTextDrawer.kind(texts),
-        PanelDrawer.kind(),
-      ],
+      kinds: SceneFrames.drawerKinds(texts),
     });
     const view = new MiniGameView(environment.screenCanvas(), engine, renderer, texts, options);
     view.start(info.windowWidth, info.windowHeight, info.pixelRatio ?? 1);
     return view;
   }
 
+  /** Texts laid out and drawn with a fallback font are done again with the one that arrived. */
   fontsChanged(): void {
-    this.engine.director.getScene()?.walk((node) => {
-      for (const label of node.getComponents(Label)) label.updateRenderData(true);
-      for (const rich of node.getComponents(RichText)) rich.updateRenderData(true);
-    });
-    this.texts.redrawAll();
-    this.loop?.invalidate();
+    this.frames?.fontsChanged();
+  }
+
+  private get loop() {
+    return this.frames.loop;
   }
 
   private start(width: number, height: number, pixelRatio: number): void {
     const engine = this.engine;
-    this.renderer.onDrawn = (complete) => {
-      const scene = engine.director.getScene();
-      if (!complete || !scene || scene.name === this.shown) return;
-      this.shown = scene.name;
-      this.options.onSceneShown?.(scene.name);
-    };
     const scope = globalThis as unknown as {
       requestAnimationFrame: (cb: (now: number) => void) => number;
       cancelAnimationFrame: (handle: number) => void;
     };
-    this.loop = new RenderLoop(
-      { request: (cb) => scope.requestAnimationFrame(cb), cancel: (handle) => scope.cancelAnimationFrame(handle) },
-      (now) => {
-        const dt = this.lastTime < 0 ? 1 / 60 : Math.min(1, Math.max(0, (now - this.lastTime) / 1000));
-        this.lastTime = now;
-        engine.tick(dt);
+    this.frames = new SceneFrames(
+      engine,
+      this.renderer,
+      this.texts,
+      {
+        request: (cb) => scope.requestAnimationFrame(cb),
+        cancel: (handle) => scope.cancelAnimationFrame(handle),
       },
-      () => RenderSignal.consume(),
-      () => this.renderer.draw(engine.director.getScene()),
+      this.options.onSceneShown,
     );
-    engine.onMemoryWarning(() => this.renderer.releaseGpuCopies());
     const fit = this.renderer.resize(width, height, pixelRatio);
     this.mapper.update(
       { left: fit.left, top: fit.top, width: fit.cssWidth, height: fit.cssHeight },

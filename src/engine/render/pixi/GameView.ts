@@ -1,15 +1,8 @@
-import { Label } from '../../components/Label';
-import { RichText } from '../../components/RichText';
-import { RenderSignal } from '../../core/RenderSignal';
 import type { Engine } from '../../Engine';
 import { PointerMapper } from '../../input/PointerMapper';
 import { CanvasPointerInput } from '../CanvasPointerInput';
-import { RenderLoop } from '../RenderLoop';
-import { LabelDrawer } from './LabelDrawer';
-import { PanelDrawer } from './PanelDrawer';
 import { PixiRenderer } from './PixiRenderer';
-import { RichTextDrawer } from './RichTextDrawer';
-import { SpriteDrawer } from './SpriteDrawer';
+import { SceneFrames } from './SceneFrames';
 import { TextSettings } from './TextSettings';
 
 export interface GameViewOptions {
@@ -27,10 +20,8 @@ export interface GameViewOptions {
  */
 export class GameView {
   private readonly mapper = new PointerMapper();
-  private loop!: RenderLoop;
+  private frames!: SceneFrames;
   private input!: CanvasPointerInput;
-  private lastTime = -1;
-  private shown = '';
 
   private constructor(
     readonly engine: Engine,
@@ -44,12 +35,7 @@ export class GameView {
     const renderer = await PixiRenderer.create({
       parent: options.parent ?? document.body,
       background: options.background,
-      kinds: (textures) => [
-        SpriteDrawer.kind(textures),
-        LabelDrawer.kind(texts),
-        RichTextDrawer.kind(texts),
-        PanelDrawer.kind(),
-      ],
+      kinds: SceneFrames.drawerKinds(texts),
     });
     const view = new GameView(engine, renderer, texts, options);
     view.start();
@@ -58,34 +44,22 @@ export class GameView {
 
   /** Texts laid out and drawn with a fallback font are done again with the one that arrived. */
   fontsChanged(): void {
-    this.engine.director.getScene()?.walk((node) => {
-      for (const label of node.getComponents(Label)) label.updateRenderData(true);
-      for (const rich of node.getComponents(RichText)) rich.updateRenderData(true);
-    });
-    this.texts.redrawAll();
-    this.loop.invalidate();
+    this.frames?.fontsChanged();
+  }
+
+  private get loop() {
+    return this.frames.loop;
   }
 
   private start(): void {
     const engine = this.engine;
-    this.renderer.onDrawn = (complete) => {
-      const scene = engine.director.getScene();
-      if (!complete || !scene || scene.name === this.shown) return;
-      this.shown = scene.name;
-      this.options.onSceneShown?.(scene.name);
-    };
-    this.loop = new RenderLoop(
+    this.frames = new SceneFrames(
+      engine,
+      this.renderer,
+      this.texts,
       { request: (cb) => requestAnimationFrame(cb), cancel: (handle) => cancelAnimationFrame(handle) },
-      (now) => {
-        // Frame time in seconds; a tab coming back from the background must not jump by minutes.
-        const dt = this.lastTime < 0 ? 1 / 60 : Math.min(1, Math.max(0, (now - this.lastTime) / 1000));
-        this.lastTime = now;
-        engine.tick(dt);
-      },
-      () => RenderSignal.consume(),
-      () => this.renderer.draw(engine.director.getScene()),
+      this.options.onSceneShown,
     );
-    engine.onMemoryWarning(() => this.renderer.releaseGpuCopies());
     this.input = new CanvasPointerInput(this.renderer.canvas, this.mapper, engine.input, this.options.onGesture);
     // PixiJS rebuilds its GL objects after a lost context; the picture has to be drawn again.
     this.renderer.canvas.addEventListener('webglcontextrestored', () => this.loop.invalidate());
