@@ -1,13 +1,13 @@
 import { defineConfig, type Plugin } from 'vite';
-import { buildManifest } from './tools/manifest';
-import { PlatformSelection } from './tools/minigame/PlatformSelection';
-import { readSettings, settingsForBuild } from './tools/settings';
-import { PackagePlacement } from './tools/vite/PackagePlacement';
-import { pixiTrimPlugin } from './tools/vite/pixiTrimPlugin';
-import { moduleSideEffects, platformRegistrationPlugin } from './tools/vite/platformRegistrationPlugin';
-import { resourcesPlugin } from './tools/vite/resourcesPlugin';
+import { buildManifest } from './tools/manifest.ts';
+import { PlatformSelection } from './tools/minigame/PlatformSelection.ts';
+import { readSettings, settingsForBuild } from './tools/settings.ts';
+import { PackagePlacement } from './tools/vite/PackagePlacement.ts';
+import { pixiTrimPlugin } from './tools/vite/pixiTrimPlugin.ts';
+import { moduleSideEffects, platformRegistrationPlugin } from './tools/vite/platformRegistrationPlugin.ts';
+import { resourcesPlugin } from './tools/vite/resourcesPlugin.ts';
 import { DEV_PAGE_ROOTS, serveGuard } from './tools/vite/ServeGuard.mjs';
-import { serviceWorkerPlugin } from './tools/vite/serviceWorkerPlugin';
+import { serviceWorkerPlugin } from './tools/vite/serviceWorkerPlugin.ts';
 
 const root = import.meta.dirname;
 

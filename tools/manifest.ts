@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { ManifestData, ManifestEntry, ResourceType } from '../src/engine/assets/ManifestEntry';
+import type { ManifestData, ManifestEntry, ResourceType } from '../src/engine/assets/ManifestEntry.ts';
 
 const TYPES: Record<string, ResourceType> = {
   json: 'json',

@@ -68,12 +68,15 @@ async function main() {
   const shown = Object.entries(report).some(
     ([name, r]) => r === 'built' && (name === 'level' || name.startsWith('pictures/')),
   );
-  if (shown || !fs.existsSync(SHEET_FILE) || process.argv.includes('--sheet')) {
+  // --quiet (the dev server's start): say nothing unless a stage was rebuilt
+  const quiet = process.argv.includes('--quiet');
+  if (shown || (!quiet && !fs.existsSync(SHEET_FILE)) || process.argv.includes('--sheet')) {
     console.log(`review sheet: ${writeSheet(data, SHEET_FILE).map(rel).join(', ')}`);
     console.log(`palette sheet: ${rel(writePaletteSheet(paletteSamples(data), PALETTE_SHEET_FILE))}`);
   }
   const counts = {};
   for (const v of Object.values(report)) counts[v] = (counts[v] ?? 0) + 1;
+  if (quiet && Object.keys(counts).every((k) => k === 'skipped')) return;
   console.log(
     `content: ${Object.entries(counts)
       .map(([k, v]) => `${v} ${k}`)

@@ -1,4 +1,4 @@
-import type { PlatformEnum } from '../../src/zelsdk/platform/PlatformEnum';
+import type { PlatformEnum } from '../../src/zelsdk/platform/PlatformEnum.ts';
 
 export type PlatformName = keyof typeof PlatformEnum;
 

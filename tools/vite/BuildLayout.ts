@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ManifestData, ManifestEntry, PackEntry } from '../../src/engine/assets/ManifestEntry';
-import { MAIN_BUNDLE } from '../../src/engine/assets/ManifestEntry';
-import { HASH_LENGTH, ManifestModule } from './ManifestModule';
-import { PackWriter } from './PackWriter';
+import type { ManifestData, ManifestEntry, PackEntry } from '../../src/engine/assets/ManifestEntry.ts';
+import { MAIN_BUNDLE } from '../../src/engine/assets/ManifestEntry.ts';
+import { HASH_LENGTH, ManifestModule } from './ManifestModule.ts';
+import { PackWriter } from './PackWriter.ts';
 
 /** A file of the build: where it goes under the output folder and its bytes. */
 export interface LaidOutFile {

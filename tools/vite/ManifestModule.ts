@@ -1,4 +1,4 @@
-import type { ManifestData, ManifestEntry } from '../../src/engine/assets/ManifestEntry';
+import type { ManifestData, ManifestEntry } from '../../src/engine/assets/ManifestEntry.ts';
 
 /** Length of the content hash a hashed build puts into a file name ("hall.0a1b2c3d.json"). */
 export const HASH_LENGTH = 8;

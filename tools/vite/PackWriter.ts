@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ManifestData, ManifestEntry, PackEntry, ResourceType } from '../../src/engine/assets/ManifestEntry';
-import { MAIN_BUNDLE } from '../../src/engine/assets/ManifestEntry';
-import { type PackFile, SubpackagePack } from '../../src/engine/host/SubpackagePack';
+import type { ManifestData, ManifestEntry, PackEntry, ResourceType } from '../../src/engine/assets/ManifestEntry.ts';
+import { MAIN_BUNDLE } from '../../src/engine/assets/ManifestEntry.ts';
+import { type PackFile, SubpackagePack } from '../../src/engine/host/SubpackagePack.ts';
 
 /**
  * Writes a sub-package as one pack file (the layout SubpackagePack reads), so that a browser downloads

@@ -1,4 +1,4 @@
-import type { ManifestData, ManifestEntry } from '../../src/engine/assets/ManifestEntry';
+import type { ManifestData, ManifestEntry } from '../../src/engine/assets/ManifestEntry.ts';
 
 /**
  * Which sub-package a resource ships in when it is not where its folder puts it. The main package keeps only

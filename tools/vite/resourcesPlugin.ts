@@ -2,11 +2,11 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { copyFile, cp, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import type { ManifestData, ManifestEntry } from '../../src/engine/assets/ManifestEntry';
-import { BuildLayout } from './BuildLayout';
-import { ContentTypes } from './ContentTypes';
-import { ManifestModule } from './ManifestModule';
-import { PackWriter } from './PackWriter';
+import type { ManifestData, ManifestEntry } from '../../src/engine/assets/ManifestEntry.ts';
+import { BuildLayout } from './BuildLayout.ts';
+import { ContentTypes } from './ContentTypes.ts';
+import { ManifestModule } from './ManifestModule.ts';
+import { PackWriter } from './PackWriter.ts';
 
 /** The folders the game loads at run time, served under their own names. */
 export const RESOURCE_FOLDERS = ['resources', 'subpackages'] as const;

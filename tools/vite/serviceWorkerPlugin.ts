@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import type { BuildLayout } from './BuildLayout';
-import { HASH_LENGTH } from './ManifestModule';
+import type { BuildLayout } from './BuildLayout.ts';
+import { HASH_LENGTH } from './ManifestModule.ts';
 
 /** The service worker's file, at the site root beside the page (its scope is the whole game). */
 export const SERVICE_WORKER_FILE = 'sw.js';
