@@ -1,7 +1,7 @@
 import type { BaiduRuntime } from '../../../src/zelsdk/platform/runtime/BaiduRuntime';
 import type { NoCall, SimContext, SimExtraCalls, SimOperations, SimPlatform } from './SimPlatform';
+import { TT_ONLY } from './SimRuntimeCalls';
 import { SimVersion } from './SimVersion';
-import { TT_ONLY } from './SimWeChat';
 
 const ABSENT = [...TT_ONLY, 'exitMiniProgram', 'createInterstitialAd', 'getSetting'] as const;
 

@@ -1,6 +1,7 @@
 import type { OppoRuntime } from '../../../src/zelsdk/platform/runtime/OppoRuntime';
 import type { NoCall, SimContext, SimExtraCalls, SimOperations } from './SimPlatform';
-import { type NOT_ON_QUICK_GAMES, type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import { type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import type { NOT_ON_QUICK_GAMES } from './SimRuntimeCalls';
 import type { SimShortcut } from './SimShortcut';
 
 const ABSENT = ['createInterstitialAd'] as const;

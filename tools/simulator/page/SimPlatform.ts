@@ -1,6 +1,7 @@
 import type { SimControls } from './SimControls';
 import type { SimPackages } from './SimPackages';
-import type { SimRuntime, SimRuntimeCall } from './SimRuntime';
+import type { SimRuntime } from './SimRuntime';
+import type { SimRuntimeCall } from './SimRuntimeCalls';
 import type { SimScreen } from './SimScreen';
 
 /** What a platform's file may use: the shared runtime and the page's services. */

@@ -2,9 +2,9 @@ import type { QQRuntime } from '../../../src/zelsdk/platform/runtime/QQRuntime';
 import { SimAppBox } from './SimAppBox';
 import { SimBlockAd } from './SimBlockAd';
 import type { NoCall, SimContext, SimExtraCalls, SimOperations, SimPlatform } from './SimPlatform';
+import { TT_ONLY } from './SimRuntimeCalls';
 import { SimShortcut } from './SimShortcut';
 import { SimVersion } from './SimVersion';
-import { TT_ONLY } from './SimWeChat';
 
 type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 

@@ -1,9 +1,9 @@
 import { SimInterstitialAd } from './SimInterstitialAd';
 import { SimNativeAd } from './SimNativeAd';
 import type { SimContext, SimOperation, SimOperations, SimPlatform } from './SimPlatform';
+import { NOT_ON_QUICK_GAMES } from './SimRuntimeCalls';
 import { SimShortcut } from './SimShortcut';
 import { SimVersion } from './SimVersion';
-import { TT_ONLY } from './SimWeChat';
 
 type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 type UnitOptions = Record<string, unknown> & { style?: { left?: number; top?: number; width?: number } };
@@ -23,18 +23,6 @@ export interface QuickGameProfile<Api> {
   /** Shared and family operations it does not publish. */
   absent: readonly string[];
 }
-
-/** The WeChat-form operations no quick-game runtime publishes. */
-export const NOT_ON_QUICK_GAMES = [
-  ...TT_ONLY,
-  'exitMiniProgram',
-  'getOpenDataContext',
-  'setUserCloudStorage',
-  'showShareMenu',
-  'onShareAppMessage',
-  'shareAppMessage',
-  'getSetting',
-] as const;
 
 /** What the family adds to the shared runtime or answers in its own way. */
 export type QuickGameCall =

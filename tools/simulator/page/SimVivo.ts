@@ -1,6 +1,7 @@
 import type { VivoRuntime } from '../../../src/zelsdk/platform/runtime/VivoRuntime';
 import type { NoCall, SimContext, SimExtraCalls, SimOperations } from './SimPlatform';
-import { type NOT_ON_QUICK_GAMES, type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import { type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import type { NOT_ON_QUICK_GAMES } from './SimRuntimeCalls';
 import type { SimShortcut } from './SimShortcut';
 
 /** vivo's dialog is `showDialog` only. */
