@@ -14,6 +14,13 @@ export interface SimContext {
   readonly query: URLSearchParams;
 }
 
+/** The callbacks a runtime call takes in the WeChat form. */
+export type SimCallbacks = {
+  success?: (answer?: unknown) => void;
+  fail?: (error: unknown) => void;
+  complete?: () => void;
+};
+
 export type SimOperation = (...args: any[]) => unknown;
 
 /** A platform's own operations: only calls its runtime's type declares (a misspelt one fails the typecheck). */

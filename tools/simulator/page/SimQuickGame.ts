@@ -1,11 +1,10 @@
 import { SimInterstitialAd } from './SimInterstitialAd';
 import { SimNativeAd } from './SimNativeAd';
-import type { SimContext, SimOperation, SimOperations, SimPlatform } from './SimPlatform';
+import type { SimCallbacks, SimContext, SimOperation, SimOperations, SimPlatform } from './SimPlatform';
 import { NOT_ON_QUICK_GAMES } from './SimRuntimeCalls';
 import { SimShortcut } from './SimShortcut';
 import { SimVersion } from './SimVersion';
 
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 type UnitOptions = Record<string, unknown> & { style?: { left?: number; top?: number; width?: number } };
 
 /** What one quick-game platform sets on the family's runtime, typed as `Api`. */
@@ -76,7 +75,7 @@ export class SimQuickGame {
         platformVersionCode: version.code,
         ...profile.systemInfo(version.code),
       }),
-      login: (options?: Callbacks) => {
+      login: (options?: SimCallbacks) => {
         tokens++;
         const token = `sim_${profile.id}_token_${tokens}`;
         controls.status('sim-login', `login token: ${token}`);
@@ -93,7 +92,7 @@ export class SimQuickGame {
       createNativeAd: (options?: UnitOptions) => new SimNativeAd(unit(options), controls),
       createInterstitialAd: (options?: UnitOptions) => new SimInterstitialAd(unit(options), screen, controls),
       /** The system share sheet: the game goes to the background while the player shares. */
-      share: (options?: Callbacks) => {
+      share: (options?: SimCallbacks) => {
         screen.dialog('sim-share', '分享', '', [
           {
             id: 'sim-share-send',

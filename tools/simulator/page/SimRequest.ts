@@ -1,7 +1,7 @@
 import type { SimControls } from './SimControls';
+import type { SimCallbacks } from './SimPlatform';
 
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void; complete?: () => void };
-export type SimRequestOptions = Callbacks & {
+export type SimRequestOptions = SimCallbacks & {
   url: string;
   method?: string;
   data?: unknown;

@@ -4,6 +4,7 @@ import type { SimControls } from './SimControls';
 import { SimEvents } from './SimEvents';
 import { SimInterstitialAd } from './SimInterstitialAd';
 import type { SimPackages } from './SimPackages';
+import type { SimCallbacks } from './SimPlatform';
 import { SimRecorder } from './SimRecorder';
 import { SimRequest, type SimRequestOptions } from './SimRequest';
 import type { SimScreen } from './SimScreen';
@@ -15,7 +16,6 @@ import { SimVideoAd } from './SimVideoAd';
 const PageImage = Image;
 const IMAGE_SRC = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
 
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void; complete?: () => void };
 type TouchListener = (event: unknown) => void;
 
 /**
@@ -74,7 +74,7 @@ export class SimRuntime {
     };
   }
 
-  getSystemInfo(options: Callbacks): void {
+  getSystemInfo(options: SimCallbacks): void {
     setTimeout(() => options?.success?.(this.getSystemInfoSync()), 0);
   }
 
@@ -120,7 +120,7 @@ export class SimRuntime {
 
   // --- files, fonts, audio
 
-  getFileSystemManager(): { readFile: (options: Callbacks & { filePath: string; encoding?: string }) => void } {
+  getFileSystemManager(): { readFile: (options: SimCallbacks & { filePath: string; encoding?: string }) => void } {
     return {
       readFile: (options) => {
         this.packages.readFile(options.filePath, options.encoding).then(
@@ -228,7 +228,7 @@ export class SimRuntime {
 
   // --- sub-packages
 
-  loadSubpackage(options: Callbacks & { name: string }): {
+  loadSubpackage(options: SimCallbacks & { name: string }): {
     onProgressUpdate: (listener: (update: unknown) => void) => void;
   } {
     const listeners: Array<(update: unknown) => void> = [];
@@ -254,7 +254,7 @@ export class SimRuntime {
 
   // --- account
 
-  login(options: Callbacks): void {
+  login(options: SimCallbacks): void {
     this.logins++;
     const code = `sim_${this.platform}_code_${this.logins}`;
     this.controls.status('sim-login', `login code: ${code}`);
@@ -265,17 +265,17 @@ export class SimRuntime {
     setTimeout(() => options?.success?.(answer), 50);
   }
 
-  getSetting(options: Callbacks): void {
+  getSetting(options: SimCallbacks): void {
     setTimeout(() => options?.success?.({ authSetting: {} }), 0);
   }
 
-  getUserInfo(options: Callbacks): void {
+  getUserInfo(options: SimCallbacks): void {
     setTimeout(() => options?.fail?.({ errMsg: 'getUserInfo:fail auth deny' }), 0);
   }
 
   // --- sharing
 
-  showShareMenu(options: Callbacks): void {
+  showShareMenu(options: SimCallbacks): void {
     setTimeout(() => options?.success?.({ errMsg: 'showShareMenu:ok' }), 0);
   }
 
@@ -288,7 +288,7 @@ export class SimRuntime {
     this.share.fromMenu();
   }
 
-  shareAppMessage(options: Callbacks & Record<string, unknown>): void {
+  shareAppMessage(options: SimCallbacks & Record<string, unknown>): void {
     this.share.shareAppMessage(options);
   }
 
@@ -303,7 +303,7 @@ export class SimRuntime {
   }
 
   showModal(
-    options: Callbacks & {
+    options: SimCallbacks & {
       title?: string;
       content?: string;
       showCancel?: boolean;
@@ -328,21 +328,21 @@ export class SimRuntime {
     this.screen.dialog('sim-modal', options?.title ?? '', options?.content ?? '', buttons);
   }
 
-  setClipboardData(options: Callbacks & { data: string }): void {
+  setClipboardData(options: SimCallbacks & { data: string }): void {
     this.clipboard = String(options?.data ?? '');
     this.controls.status('sim-clipboard', `clipboard: ${this.clipboard}`);
     setTimeout(() => options?.success?.({ errMsg: 'setClipboardData:ok' }), 0);
   }
 
-  getClipboardData(options: Callbacks): void {
+  getClipboardData(options: SimCallbacks): void {
     setTimeout(() => options?.success?.({ data: this.clipboard }), 0);
   }
 
-  vibrateShort(options?: Callbacks): void {
+  vibrateShort(options?: SimCallbacks): void {
     options?.success?.({});
   }
 
-  vibrateLong(options?: Callbacks): void {
+  vibrateLong(options?: SimCallbacks): void {
     options?.success?.({});
   }
 
@@ -357,7 +357,7 @@ export class SimRuntime {
     return { postMessage: () => undefined };
   }
 
-  setUserCloudStorage(options: Callbacks): void {
+  setUserCloudStorage(options: SimCallbacks): void {
     setTimeout(() => options?.success?.({}), 0);
   }
 
@@ -387,7 +387,7 @@ export class SimRuntime {
 
   // --- Douyin/Toutiao's more-games modal
 
-  showMoreGamesModal(options: Callbacks): void {
+  showMoreGamesModal(options: SimCallbacks): void {
     this.screen.dialog('sim-more-games', '更多游戏', '', [
       { id: 'sim-more-games-close', text: '关闭', onClick: () => this.lifecycle.emit('moreGamesClose') },
     ]);

@@ -1,7 +1,6 @@
 import type { SimControls } from './SimControls';
+import type { SimCallbacks } from './SimPlatform';
 import type { SimScreen } from './SimScreen';
-
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 
 /**
  * Sharing in the WeChat and Douyin/Toutiao forms: the share dialog, the menu's share with the content the
@@ -28,7 +27,7 @@ export class SimShare {
     this.dialog(content, {});
   }
 
-  shareAppMessage(options: Callbacks & Record<string, unknown>): void {
+  shareAppMessage(options: SimCallbacks & Record<string, unknown>): void {
     if (this.platform === 'tt' && options?.channel === 'video') {
       const extra = (options.extra ?? {}) as { videoPath?: string };
       this.screen.dialog('sim-video-share', '发布视频', `${extra.videoPath ?? ''}`, [
@@ -51,7 +50,7 @@ export class SimShare {
     this.dialog(options ?? {}, options ?? {});
   }
 
-  private dialog(content: Record<string, unknown>, callbacks: Callbacks): void {
+  private dialog(content: Record<string, unknown>, callbacks: SimCallbacks): void {
     const title = typeof content.title === 'string' ? content.title : '';
     this.screen.dialog('sim-share', '分享给好友', `${title}  ${String(content.query ?? '')}`, [
       {
