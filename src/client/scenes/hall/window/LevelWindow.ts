@@ -10,7 +10,6 @@ import { LevelLoction } from '../../../game/StatLocations';
 import { CommonTools } from '../../../game/tools/CommonTools';
 import { GameAPI } from '../../../libs/GameAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
-// Registers the window the power gate opens.
 
 /** What the stage-selection window is opened with. */
 export interface LevelWindowData {
