@@ -4,3 +4,7 @@
  * the index names much the game never uses.
  */
 import './client/index';
+import { ScreenSeams } from './client/scenes/ScreenSeams';
+
+// The windows the rules and the framework open through seams, registered once for both entries.
+ScreenSeams.register();

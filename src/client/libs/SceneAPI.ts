@@ -13,7 +13,7 @@ const TREE_RULE = '-'.repeat(61);
 
 /** Scene switching through the transit scene, the current scene, and tips. */
 export class SceneAPI {
-  /** Opens the tip; the screen that shows tips registers it, so the framework imports no screen. */
+  /** Opens the tip; the screens register it (ScreenSeams), so the framework imports no screen. */
   private static _tipOpener: ((text: string, duration?: number) => void) | null = null;
 
   static setTipOpener(open: (text: string, duration?: number) => void): void {

@@ -126,13 +126,21 @@ export class Node extends NodeTransform {
     return null;
   }
 
-  /** Walks down by child names separated by "/". */
+  /** Walks down by child names separated by "/"; empty parts ("a//b", a leading "/") are skipped. */
   getChildByPath(path: string): Node | null {
-    let node: Node | null = this;
-    for (const part of path.split('/')) {
-      if (part === '') continue;
-      node = node.getChildByName(part);
-      if (!node) return null;
+    return this.getChildByNames(path.split('/').filter((part) => part !== ''));
+  }
+
+  /** Follows the names down, each the name of a child; `onMissing` hears the index of the first not found. */
+  getChildByNames(names: readonly string[], onMissing?: (index: number) => void): Node | null {
+    let node: Node = this;
+    for (let i = 0; i < names.length; i++) {
+      const next = node.getChildByName(names[i]);
+      if (!next) {
+        onMissing?.(i);
+        return null;
+      }
+      node = next;
     }
     return node;
   }

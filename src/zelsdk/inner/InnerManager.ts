@@ -130,25 +130,18 @@ export class InnerManager {
       callbacks.success?.(cached);
       return;
     }
-    this.platform.login({
-      success: (code) => {
-        this.innerRequest({
-          url: InnerConfig.domain + InnerConfig.link.getOpenId,
-          key: InnerConfig.sdkKey,
-          openid: '',
-          apc: InnerConfig.apcDef,
-          isLogin: false,
-          data: { code },
-          success: (answer) => {
-            const openid = InnerManager.openidOf(answer.attributes);
-            if (typeof openid === 'string' && openid !== '') InnerStorage.setItem(this._OPENID_KEY, openid);
-            callbacks.success?.(openid);
-          },
-          fail: callbacks.fail,
-        });
+    this.sendLoginCode(
+      InnerConfig.link.getOpenId,
+      {
+        success: (answer) => {
+          const openid = InnerManager.openidOf(answer.attributes);
+          if (typeof openid === 'string' && openid !== '') InnerStorage.setItem(this._OPENID_KEY, openid);
+          callbacks.success?.(openid);
+        },
+        fail: callbacks.fail,
       },
-      fail: callbacks.fail,
-    });
+      callbacks.fail,
+    );
   }
 
   getFloatAd(options: AdListOptions = {}): void {
@@ -192,19 +185,31 @@ export class InnerManager {
   sendQQSubscriptionMsg(): void {
     const platform = this.platform;
     if (!platform.isQQ()) return;
-    platform.login({
+    this.sendLoginCode(InnerConfig.link.reportQqSubMsg, {
+      success: () => ZelLogUtils.info('上报订阅成功'),
+      fail: () => ZelLogUtils.info('上报订阅失败'),
+    });
+  }
+
+  /** Logs in and sends the fresh code to the server path `link`, before the player's openid is known. */
+  private sendLoginCode(
+    link: string,
+    answer: Pick<InnerRequestOptions, 'success' | 'fail'>,
+    loginFail?: (error: ZelError) => void,
+  ): void {
+    this.platform.login({
       success: (code) => {
         this.innerRequest({
-          url: InnerConfig.domain + InnerConfig.link.reportQqSubMsg,
+          url: InnerConfig.domain + link,
           key: InnerConfig.sdkKey,
           openid: '',
           apc: InnerConfig.apcDef,
           isLogin: false,
           data: { code },
-          success: () => ZelLogUtils.info('上报订阅成功'),
-          fail: () => ZelLogUtils.info('上报订阅失败'),
+          ...answer,
         });
       },
+      fail: loginFail,
     });
   }
 

@@ -1,11 +1,9 @@
 import type { BaiduRuntime } from '../../../src/zelsdk/platform/runtime/BaiduRuntime';
-import type { NoCall, SimContext, SimExtraCalls, SimOperations, SimPlatform } from './SimPlatform';
+import type { NoCall, SimCallbacks, SimContext, SimExtraCalls, SimOperations, SimPlatform } from './SimPlatform';
+import { TT_ONLY } from './SimRuntimeCalls';
 import { SimVersion } from './SimVersion';
-import { TT_ONLY } from './SimWeChat';
 
 const ABSENT = [...TT_ONLY, 'exitMiniProgram', 'createInterstitialAd', 'getSetting'] as const;
-
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 
 /**
  * Baidu: the WeChat form on `swan`, with its dotted SDK version (sub-packages from 1.4.0, banners from
@@ -33,7 +31,7 @@ export const SimBaidu: SimPlatform<BaiduRuntime> = {
           SDKVersion: version.value,
         };
       },
-      authorize: (options?: Callbacks & { scope?: string }) => {
+      authorize: (options?: SimCallbacks & { scope?: string }) => {
         screen.dialog('sim-authorize', '授权', String(options?.scope ?? ''), [
           { id: 'sim-authorize-allow', text: '允许', onClick: () => options?.success?.({}) },
           {
@@ -43,7 +41,7 @@ export const SimBaidu: SimPlatform<BaiduRuntime> = {
           },
         ]);
       },
-      getUserInfo: (options?: Callbacks) =>
+      getUserInfo: (options?: SimCallbacks) =>
         setTimeout(
           () =>
             options?.success?.({
@@ -57,7 +55,7 @@ export const SimBaidu: SimPlatform<BaiduRuntime> = {
         screen.layer('sim-background', 'sim-exit').textContent = '小游戏已退出';
       },
       getVideoRecorderManager: () => runtime.getGameRecorderManager(),
-      shareVideo: (options?: Callbacks & { videoPath?: string }) => {
+      shareVideo: (options?: SimCallbacks & { videoPath?: string }) => {
         screen.dialog('sim-video-share', '分享视频', String(options?.videoPath ?? ''), [
           {
             id: 'sim-video-share-ok',

@@ -1,11 +1,10 @@
 import type { OppoRuntime } from '../../../src/zelsdk/platform/runtime/OppoRuntime';
-import type { NoCall, SimContext, SimExtraCalls, SimOperations } from './SimPlatform';
-import { type NOT_ON_QUICK_GAMES, type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import type { NoCall, SimCallbacks, SimContext, SimExtraCalls, SimOperations } from './SimPlatform';
+import { type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import type { NOT_ON_QUICK_GAMES } from './SimRuntimeCalls';
 import type { SimShortcut } from './SimShortcut';
 
 const ABSENT = ['createInterstitialAd'] as const;
-
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 
 /**
  * OPPO quick games: `COREVersion` carries the version the adapter compares; ads take `adUnitId`, the
@@ -28,11 +27,11 @@ export const SimOppo = SimQuickGame.platform<OppoRuntime>({
       setLoadingProgress: (options?: { progress?: number }) =>
         controls.status('sim-loading-progress', `loading progress: ${options?.progress ?? ''}`),
       loadingComplete: () => controls.status('sim-loading-progress', 'loading complete'),
-      navigateToMiniGame: (options?: Callbacks & { pkgName?: string }) => {
+      navigateToMiniGame: (options?: SimCallbacks & { pkgName?: string }) => {
         controls.status('sim-navigate', `navigate to: ${options?.pkgName ?? ''}`);
         setTimeout(() => options?.success?.({}), 0);
       },
-      installShortcut: (options?: Callbacks) =>
+      installShortcut: (options?: SimCallbacks) =>
         shortcut.offer(
           '把游戏添加到桌面',
           () => options?.success?.(),

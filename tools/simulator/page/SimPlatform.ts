@@ -1,6 +1,7 @@
 import type { SimControls } from './SimControls';
 import type { SimPackages } from './SimPackages';
-import type { SimRuntime, SimRuntimeCall } from './SimRuntime';
+import type { SimRuntime } from './SimRuntime';
+import type { SimRuntimeCall } from './SimRuntimeCalls';
 import type { SimScreen } from './SimScreen';
 
 /** What a platform's file may use: the shared runtime and the page's services. */
@@ -12,6 +13,13 @@ export interface SimContext {
   /** The launch query of the page (`version=` sets the platform's version at start). */
   readonly query: URLSearchParams;
 }
+
+/** The callbacks a runtime call takes in the WeChat form. */
+export type SimCallbacks = {
+  success?: (answer?: unknown) => void;
+  fail?: (error: unknown) => void;
+  complete?: () => void;
+};
 
 export type SimOperation = (...args: any[]) => unknown;
 

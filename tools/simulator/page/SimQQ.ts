@@ -1,12 +1,10 @@
 import type { QQRuntime } from '../../../src/zelsdk/platform/runtime/QQRuntime';
 import { SimAppBox } from './SimAppBox';
 import { SimBlockAd } from './SimBlockAd';
-import type { NoCall, SimContext, SimExtraCalls, SimOperations, SimPlatform } from './SimPlatform';
+import type { NoCall, SimCallbacks, SimContext, SimExtraCalls, SimOperations, SimPlatform } from './SimPlatform';
+import { TT_ONLY } from './SimRuntimeCalls';
 import { SimShortcut } from './SimShortcut';
 import { SimVersion } from './SimVersion';
-import { TT_ONLY } from './SimWeChat';
-
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 
 /**
  * QQ: the WeChat form on `qq`, with its dotted SDK version (the gates of the interstitial 1.12.0, the
@@ -34,17 +32,17 @@ export const SimQQ: SimPlatform<QQRuntime> = {
         size?: number;
         orientation?: string;
       }) => new SimBlockAd(String(options?.adUnitId ?? ''), options ?? {}, screen, controls),
-      saveAppToDesktop: (options?: Callbacks) =>
+      saveAppToDesktop: (options?: SimCallbacks) =>
         shortcut.offer(
           '把游戏添加到桌面',
           () => options?.success?.({ errMsg: 'saveAppToDesktop:ok' }),
           () => options?.fail?.({ errMsg: 'saveAppToDesktop:fail cancel' }),
         ),
-      addColorSign: (options?: Callbacks) => {
+      addColorSign: (options?: SimCallbacks) => {
         controls.status('sim-color-sign', 'colour sign: added');
         setTimeout(() => options?.success?.({ errMsg: 'addColorSign:ok' }), 0);
       },
-      subscribeAppMsg: (options?: Callbacks & { subscribe?: boolean }) => {
+      subscribeAppMsg: (options?: SimCallbacks & { subscribe?: boolean }) => {
         controls.status('sim-subscribe', `subscription: ${options?.subscribe === true ? 'on' : 'off'}`);
         setTimeout(() => options?.success?.({ errMsg: 'subscribeAppMsg:ok' }), 0);
       },

@@ -1,11 +1,10 @@
 import { SimInterstitialAd } from './SimInterstitialAd';
 import { SimNativeAd } from './SimNativeAd';
-import type { SimContext, SimOperation, SimOperations, SimPlatform } from './SimPlatform';
+import type { SimCallbacks, SimContext, SimOperation, SimOperations, SimPlatform } from './SimPlatform';
+import { NOT_ON_QUICK_GAMES } from './SimRuntimeCalls';
 import { SimShortcut } from './SimShortcut';
 import { SimVersion } from './SimVersion';
-import { TT_ONLY } from './SimWeChat';
 
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 type UnitOptions = Record<string, unknown> & { style?: { left?: number; top?: number; width?: number } };
 
 /** What one quick-game platform sets on the family's runtime, typed as `Api`. */
@@ -23,18 +22,6 @@ export interface QuickGameProfile<Api> {
   /** Shared and family operations it does not publish. */
   absent: readonly string[];
 }
-
-/** The WeChat-form operations no quick-game runtime publishes. */
-export const NOT_ON_QUICK_GAMES = [
-  ...TT_ONLY,
-  'exitMiniProgram',
-  'getOpenDataContext',
-  'setUserCloudStorage',
-  'showShareMenu',
-  'onShareAppMessage',
-  'shareAppMessage',
-  'getSetting',
-] as const;
 
 /** What the family adds to the shared runtime or answers in its own way. */
 export type QuickGameCall =
@@ -88,7 +75,7 @@ export class SimQuickGame {
         platformVersionCode: version.code,
         ...profile.systemInfo(version.code),
       }),
-      login: (options?: Callbacks) => {
+      login: (options?: SimCallbacks) => {
         tokens++;
         const token = `sim_${profile.id}_token_${tokens}`;
         controls.status('sim-login', `login token: ${token}`);
@@ -105,7 +92,7 @@ export class SimQuickGame {
       createNativeAd: (options?: UnitOptions) => new SimNativeAd(unit(options), controls),
       createInterstitialAd: (options?: UnitOptions) => new SimInterstitialAd(unit(options), screen, controls),
       /** The system share sheet: the game goes to the background while the player shares. */
-      share: (options?: Callbacks) => {
+      share: (options?: SimCallbacks) => {
         screen.dialog('sim-share', '分享', '', [
           {
             id: 'sim-share-send',

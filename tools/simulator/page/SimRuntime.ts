@@ -1,95 +1,22 @@
-import type { TtRuntime } from '../../../src/zelsdk/platform/runtime/TtRuntime';
-import type { WeChatRuntime } from '../../../src/zelsdk/platform/runtime/WeChatRuntime';
 import { SimAudioContext } from './SimAudioContext';
 import { SimBannerAd } from './SimBannerAd';
 import type { SimControls } from './SimControls';
 import { SimEvents } from './SimEvents';
 import { SimInterstitialAd } from './SimInterstitialAd';
 import type { SimPackages } from './SimPackages';
+import type { SimCallbacks } from './SimPlatform';
 import { SimRecorder } from './SimRecorder';
+import { SimRequest, type SimRequestOptions } from './SimRequest';
 import type { SimScreen } from './SimScreen';
+import { SimShare } from './SimShare';
+import { SimTouches } from './SimTouches';
 import { SimVideoAd } from './SimVideoAd';
-
-/** The runtime API the simulator stands in for: WeChat's as published, with Douyin/Toutiao's additions. */
-type RuntimeApi = WeChatRuntime & TtRuntime;
-/** The runtime calls the simulator models; anything else is absent from its `wx` / `tt`. */
-export type SimRuntimeCall =
-  | 'getSystemInfoSync'
-  | 'getSystemInfo'
-  | 'createCanvas'
-  | 'createImage'
-  | 'getFileSystemManager'
-  | 'loadFont'
-  | 'createInnerAudioContext'
-  | 'getStorageSync'
-  | 'setStorageSync'
-  | 'removeStorageSync'
-  | 'getStorageInfoSync'
-  | 'onTouchStart'
-  | 'onTouchMove'
-  | 'onTouchEnd'
-  | 'onTouchCancel'
-  | 'onShow'
-  | 'offShow'
-  | 'onHide'
-  | 'offHide'
-  | 'onMemoryWarning'
-  | 'getLaunchOptionsSync'
-  | 'loadSubpackage'
-  | 'request'
-  | 'login'
-  | 'getSetting'
-  | 'getUserInfo'
-  | 'showShareMenu'
-  | 'onShareAppMessage'
-  | 'shareAppMessage'
-  | 'showToast'
-  | 'hideToast'
-  | 'showModal'
-  | 'setClipboardData'
-  | 'getClipboardData'
-  | 'vibrateShort'
-  | 'vibrateLong'
-  | 'exitMiniProgram'
-  | 'triggerGC'
-  | 'getOpenDataContext'
-  | 'setUserCloudStorage'
-  | 'createRewardedVideoAd'
-  | 'createBannerAd'
-  | 'createInterstitialAd'
-  | 'showMoreGamesModal'
-  | 'onMoreGamesModalClose'
-  | 'onNavigateToMiniProgram'
-  | 'getGameRecorderManager';
-/** The simulator's own members beside the runtime's calls: its controls, and the page's frame clock. */
-type SimOwn =
-  | 'platform'
-  | 'videos'
-  | 'goAway'
-  | 'comeBack'
-  | 'shareFromMenu'
-  | 'memoryWarning'
-  | 'bannerRects'
-  | 'lastRecording'
-  | 'requestAnimationFrame'
-  | 'cancelAnimationFrame';
-type Assert<T extends true> = T;
 
 // Taken before the game runs: the simulator hides the page's classes from the game's script.
 const PageImage = Image;
 const IMAGE_SRC = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
 
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void; complete?: () => void };
 type TouchListener = (event: unknown) => void;
-type RequestOptions = Callbacks & {
-  url: string;
-  method?: string;
-  data?: unknown;
-  header?: Record<string, string>;
-  dataType?: string;
-  responseType?: string;
-  timeout?: number;
-};
 
 /**
  * The runtime object a WeChat or Douyin/Toutiao mini-game sees as `wx` / `tt`, built from what the game
@@ -99,9 +26,10 @@ type RequestOptions = Callbacks & {
  */
 export class SimRuntime {
   private readonly lifecycle = new SimEvents();
-  private readonly touches = new SimEvents();
+  private readonly touches: SimTouches;
+  private readonly requests: SimRequest;
+  private readonly share: SimShare;
   private screenCanvas: HTMLCanvasElement | null = null;
-  private shareProvider: (() => unknown) | null = null;
   private clipboard = '';
   private logins = 0;
   private banners: SimBannerAd[] = [];
@@ -117,7 +45,11 @@ export class SimRuntime {
     private readonly storagePrefix: string,
     private readonly launchQuery: Record<string, string>,
     private readonly hostApp: string,
-  ) {}
+  ) {
+    this.touches = new SimTouches(screen);
+    this.requests = new SimRequest(controls);
+    this.share = new SimShare(platform, screen, controls, (seconds) => this.goAway(seconds));
+  }
 
   // --- system and screen
 
@@ -142,7 +74,7 @@ export class SimRuntime {
     };
   }
 
-  getSystemInfo(options: Callbacks): void {
+  getSystemInfo(options: SimCallbacks): void {
     setTimeout(() => options?.success?.(this.getSystemInfoSync()), 0);
   }
 
@@ -154,7 +86,7 @@ export class SimRuntime {
       canvas.width = this.screen.phone.windowWidth * this.screen.phone.pixelRatio;
       canvas.height = this.screen.phone.windowHeight * this.screen.phone.pixelRatio;
       this.screen.element.appendChild(canvas);
-      this.wireTouches(canvas);
+      this.touches.wire(canvas);
     }
     return canvas;
   }
@@ -188,7 +120,7 @@ export class SimRuntime {
 
   // --- files, fonts, audio
 
-  getFileSystemManager(): { readFile: (options: Callbacks & { filePath: string; encoding?: string }) => void } {
+  getFileSystemManager(): { readFile: (options: SimCallbacks & { filePath: string; encoding?: string }) => void } {
     return {
       readFile: (options) => {
         this.packages.readFile(options.filePath, options.encoding).then(
@@ -296,7 +228,7 @@ export class SimRuntime {
 
   // --- sub-packages
 
-  loadSubpackage(options: Callbacks & { name: string }): {
+  loadSubpackage(options: SimCallbacks & { name: string }): {
     onProgressUpdate: (listener: (update: unknown) => void) => void;
   } {
     const listeners: Array<(update: unknown) => void> = [];
@@ -316,70 +248,13 @@ export class SimRuntime {
 
   // --- network
 
-  /**
-   * Real HTTP from the page: a path goes to the simulator's own server, a full URL where it says. As on
-   * the phone, the body is parsed as JSON unless `dataType` says otherwise, and a time-out fails.
-   */
-  request(options: RequestOptions): { abort: () => void } {
-    const controller = new AbortController();
-    let timedOut = false;
-    const method = String(options?.method ?? 'GET').toUpperCase();
-    const url = new URL(String(options?.url ?? ''), location.href);
-    const data = options?.data;
-    let body: string | ArrayBuffer | undefined;
-    if (data !== undefined && data !== null) {
-      if (method === 'GET' && typeof data === 'object' && !(data instanceof ArrayBuffer)) {
-        for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
-          url.searchParams.append(key, String(value));
-        }
-      } else if (method !== 'GET' && method !== 'HEAD') {
-        body = typeof data === 'string' || data instanceof ArrayBuffer ? data : JSON.stringify(data);
-      }
-    }
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, options?.timeout ?? 60_000);
-    const where = url.origin === location.origin ? url.pathname : url.href;
-    const answer = (call: () => void) => {
-      try {
-        call();
-      } catch (error) {
-        console.error('request callback failed', error);
-      }
-    };
-    fetch(url, { method, headers: options?.header ?? {}, body, signal: controller.signal, credentials: 'omit' })
-      .then(
-        async (response) => {
-          const raw = options?.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
-          let parsed: unknown = raw;
-          if ((options?.dataType ?? 'json') === 'json' && typeof raw === 'string') {
-            try {
-              parsed = JSON.parse(raw);
-            } catch {
-              // Not JSON: handed over as text, as the runtime does.
-            }
-          }
-          this.controls.status('sim-request', `request: ${method} ${where} → ${response.status}`);
-          const header = Object.fromEntries(response.headers.entries());
-          answer(() => options?.success?.({ data: parsed, statusCode: response.status, header, errMsg: 'request:ok' }));
-        },
-        (error: Error) => {
-          const reason = timedOut ? 'timeout' : controller.signal.aborted ? 'abort' : error.message;
-          this.controls.status('sim-request', `request: ${method} ${where} → ${reason}`);
-          answer(() => options?.fail?.({ errMsg: `request:fail ${reason}` }));
-        },
-      )
-      .finally(() => {
-        clearTimeout(timer);
-        answer(() => options?.complete?.());
-      });
-    return { abort: () => controller.abort() };
+  request(options: SimRequestOptions): { abort: () => void } {
+    return this.requests.send(options);
   }
 
   // --- account
 
-  login(options: Callbacks): void {
+  login(options: SimCallbacks): void {
     this.logins++;
     const code = `sim_${this.platform}_code_${this.logins}`;
     this.controls.status('sim-login', `login code: ${code}`);
@@ -390,74 +265,31 @@ export class SimRuntime {
     setTimeout(() => options?.success?.(answer), 50);
   }
 
-  getSetting(options: Callbacks): void {
+  getSetting(options: SimCallbacks): void {
     setTimeout(() => options?.success?.({ authSetting: {} }), 0);
   }
 
-  getUserInfo(options: Callbacks): void {
+  getUserInfo(options: SimCallbacks): void {
     setTimeout(() => options?.fail?.({ errMsg: 'getUserInfo:fail auth deny' }), 0);
   }
 
   // --- sharing
 
-  showShareMenu(options: Callbacks): void {
+  showShareMenu(options: SimCallbacks): void {
     setTimeout(() => options?.success?.({ errMsg: 'showShareMenu:ok' }), 0);
   }
 
   onShareAppMessage(provider: () => unknown): void {
-    this.shareProvider = provider;
+    this.share.onShareAppMessage(provider);
   }
 
   /** The share from the menu of the title bar, with the content the game registered. */
   shareFromMenu(): void {
-    const content = (this.shareProvider?.() ?? {}) as Record<string, unknown>;
-    this.shareDialog(content, {});
+    this.share.fromMenu();
   }
 
-  shareAppMessage(options: Callbacks & Record<string, unknown>): void {
-    if (this.platform === 'tt' && options?.channel === 'video') {
-      const extra = (options.extra ?? {}) as { videoPath?: string };
-      this.screen.dialog('sim-video-share', '发布视频', `${extra.videoPath ?? ''}`, [
-        {
-          id: 'sim-video-share-ok',
-          text: '发布',
-          onClick: () => {
-            this.controls.status('sim-share', `video shared: ${extra.videoPath ?? ''}`);
-            options.success?.({ errMsg: 'shareAppMessage:ok' });
-          },
-        },
-        {
-          id: 'sim-video-share-cancel',
-          text: '取消',
-          onClick: () => options.fail?.({ errMsg: 'shareAppMessage:fail cancel' }),
-        },
-      ]);
-      return;
-    }
-    this.shareDialog(options ?? {}, options ?? {});
-  }
-
-  private shareDialog(content: Record<string, unknown>, callbacks: Callbacks): void {
-    const title = typeof content.title === 'string' ? content.title : '';
-    this.screen.dialog('sim-share', '分享给好友', `${title}  ${String(content.query ?? '')}`, [
-      {
-        id: 'sim-share-send',
-        text: '发送',
-        onClick: () => {
-          this.controls.status('sim-share', `shared: ${title} (${String(content.query ?? '')})`);
-          // WeChat no longer tells the game how a share ended: only the trip to the background shows it.
-          this.goAway(this.controls.shareAwaySeconds);
-          if (this.platform === 'tt') callbacks.success?.({ errMsg: 'shareAppMessage:ok' });
-        },
-      },
-      {
-        id: 'sim-share-cancel',
-        text: '取消',
-        onClick: () => {
-          if (this.platform === 'tt') callbacks.fail?.({ errMsg: 'shareAppMessage:fail cancel' });
-        },
-      },
-    ]);
+  shareAppMessage(options: SimCallbacks & Record<string, unknown>): void {
+    this.share.shareAppMessage(options);
   }
 
   // --- dialogs, clipboard, device
@@ -471,7 +303,7 @@ export class SimRuntime {
   }
 
   showModal(
-    options: Callbacks & {
+    options: SimCallbacks & {
       title?: string;
       content?: string;
       showCancel?: boolean;
@@ -496,21 +328,21 @@ export class SimRuntime {
     this.screen.dialog('sim-modal', options?.title ?? '', options?.content ?? '', buttons);
   }
 
-  setClipboardData(options: Callbacks & { data: string }): void {
+  setClipboardData(options: SimCallbacks & { data: string }): void {
     this.clipboard = String(options?.data ?? '');
     this.controls.status('sim-clipboard', `clipboard: ${this.clipboard}`);
     setTimeout(() => options?.success?.({ errMsg: 'setClipboardData:ok' }), 0);
   }
 
-  getClipboardData(options: Callbacks): void {
+  getClipboardData(options: SimCallbacks): void {
     setTimeout(() => options?.success?.({ data: this.clipboard }), 0);
   }
 
-  vibrateShort(options?: Callbacks): void {
+  vibrateShort(options?: SimCallbacks): void {
     options?.success?.({});
   }
 
-  vibrateLong(options?: Callbacks): void {
+  vibrateLong(options?: SimCallbacks): void {
     options?.success?.({});
   }
 
@@ -525,7 +357,7 @@ export class SimRuntime {
     return { postMessage: () => undefined };
   }
 
-  setUserCloudStorage(options: Callbacks): void {
+  setUserCloudStorage(options: SimCallbacks): void {
     setTimeout(() => options?.success?.({}), 0);
   }
 
@@ -553,44 +385,9 @@ export class SimRuntime {
     return new SimInterstitialAd(options?.adUnitId ?? '', this.screen, this.controls);
   }
 
-  // --- the touch events of the screen canvas, in window pixels (the engine may place the canvas inside by CSS)
-
-  private wireTouches(canvas: HTMLCanvasElement): void {
-    const down = new Set<number>();
-    const touch = (event: PointerEvent) => {
-      const box = this.screen.element.getBoundingClientRect();
-      const clientX = event.clientX - box.left;
-      const clientY = event.clientY - box.top;
-      return { identifier: event.pointerId, clientX, clientY, pageX: clientX, pageY: clientY };
-    };
-    const send = (name: string, event: PointerEvent) => {
-      const changed = touch(event);
-      this.touches.emit(name, {
-        touches: name === 'end' || name === 'cancel' ? [] : [changed],
-        changedTouches: [changed],
-        timeStamp: event.timeStamp,
-      });
-    };
-    canvas.addEventListener('pointerdown', (event) => {
-      down.add(event.pointerId);
-      canvas.setPointerCapture(event.pointerId);
-      send('start', event);
-    });
-    canvas.addEventListener('pointermove', (event) => {
-      if (down.has(event.pointerId)) send('move', event);
-    });
-    canvas.addEventListener('pointerup', (event) => {
-      if (down.delete(event.pointerId)) send('end', event);
-    });
-    canvas.addEventListener('pointercancel', (event) => {
-      if (down.delete(event.pointerId)) send('cancel', event);
-    });
-    canvas.style.touchAction = 'none';
-  }
-
   // --- Douyin/Toutiao's more-games modal
 
-  showMoreGamesModal(options: Callbacks): void {
+  showMoreGamesModal(options: SimCallbacks): void {
     this.screen.dialog('sim-more-games', '更多游戏', '', [
       { id: 'sim-more-games-close', text: '关闭', onClick: () => this.lifecycle.emit('moreGamesClose') },
     ]);
@@ -619,13 +416,3 @@ export class SimRuntime {
     return this.banners.map((banner) => ({ ...banner.rect(), visible: banner.isVisible() }));
   }
 }
-
-/**
- * Every call the simulator offers is one of the published API or a host's declared addition, and it
- * offers no other: a misspelt or invented call fails the typecheck.
- */
-export type SimRuntimeChecked = [
-  Assert<SimRuntimeCall extends keyof RuntimeApi ? true : false>,
-  Assert<[Exclude<keyof SimRuntime, SimRuntimeCall | SimOwn>] extends [never] ? true : false>,
-  Assert<[Exclude<SimRuntimeCall, keyof SimRuntime>] extends [never] ? true : false>,
-];

@@ -1,12 +1,11 @@
 import type { VivoRuntime } from '../../../src/zelsdk/platform/runtime/VivoRuntime';
-import type { NoCall, SimContext, SimExtraCalls, SimOperations } from './SimPlatform';
-import { type NOT_ON_QUICK_GAMES, type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import type { NoCall, SimCallbacks, SimContext, SimExtraCalls, SimOperations } from './SimPlatform';
+import { type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import type { NOT_ON_QUICK_GAMES } from './SimRuntimeCalls';
 import type { SimShortcut } from './SimShortcut';
 
 /** vivo's dialog is `showDialog` only. */
 const ABSENT = ['showModal'] as const;
-
-type Callbacks = { success?: (answer?: unknown) => void; fail?: (error: unknown) => void };
 
 /**
  * vivo quick games: `platformVersionCode` is the version; ads take `posId`; a rewarded video loads as
@@ -36,7 +35,7 @@ export const SimVivo = SimQuickGame.platform<VivoRuntime>({
         return banner;
       },
       showDialog: SimQuickGame.buttonDialog(context),
-      installShortcut: (options?: Callbacks) =>
+      installShortcut: (options?: SimCallbacks) =>
         shortcut.offer(
           '把游戏添加到桌面',
           () => options?.success?.('添加成功'),

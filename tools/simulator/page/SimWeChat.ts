@@ -1,13 +1,6 @@
 import type { WeChatRuntime } from '../../../src/zelsdk/platform/runtime/WeChatRuntime';
 import type { NoCall, SimExtraCalls, SimPlatform } from './SimPlatform';
-
-/** Operations only Douyin/Toutiao's runtime publishes. */
-export const TT_ONLY = [
-  'getGameRecorderManager',
-  'showMoreGamesModal',
-  'onMoreGamesModalClose',
-  'onNavigateToMiniProgram',
-] as const;
+import { TT_ONLY } from './SimRuntimeCalls';
 
 /** WeChat: the shared runtime as it is, less Douyin/Toutiao's own operations. */
 export const SimWeChat: SimPlatform<WeChatRuntime> = {

@@ -1,6 +1,7 @@
 import type { XiaomiRuntime } from '../../../src/zelsdk/platform/runtime/XiaomiRuntime';
 import type { NoCall, SimExtraCalls } from './SimPlatform';
-import { type NOT_ON_QUICK_GAMES, type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import { type QuickGameCall, SimQuickGame } from './SimQuickGame';
+import type { NOT_ON_QUICK_GAMES } from './SimRuntimeCalls';
 
 const ABSENT = ['createBannerAd', 'createNativeAd', 'share'] as const;
 

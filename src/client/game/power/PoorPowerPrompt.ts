@@ -1,6 +1,6 @@
 /**
- * Tells the player the power is too low. The hall registers the window that says so, which keeps
- * the rules that need it from importing a screen.
+ * Tells the player the power is too low. The screens register the window that says so (ScreenSeams),
+ * which keeps the rules that need it from importing a screen.
  */
 export class PoorPowerPrompt {
   private static _show: (() => void) | null = null;

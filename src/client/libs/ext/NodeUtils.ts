@@ -3,7 +3,7 @@ import type { Node } from '../../../engine/core/Node';
 import type { Vec2 } from '../../../engine/core/Vec2';
 import { ZelLogTools } from '../../../zelsdk/tool/ZelLogTools';
 
-/** Node look-ups by dotted name paths and position conversions. */
+/** Node look-ups by dotted name paths (walked by the engine's Node.getChildByNames) and position conversions. */
 export class NodeUtils {
   /** Walks down by child names separated by "."; none (with a warning) when a name is missing. */
   static getChildNodeByPath(node: Node, path: string): Node | null {
@@ -11,7 +11,7 @@ export class NodeUtils {
   }
 
   static getChildNodeByNames(node: Node, ...names: string[]): Node | null {
-    return NodeUtils.walk(node, names, (i) => {
+    return node.getChildByNames(names, (i) => {
       const walked = names.slice(0, i).join('.');
       ZelLogTools.warn(`在父节点[${node.name}.${walked}]下，未找到名为[${names[i]}]的节点`);
     });
@@ -19,21 +19,7 @@ export class NodeUtils {
 
   /** As getChildNodeByPath, without the warning: for paths that may well not exist yet. */
   static findChildNodeByPath(node: Node, path: string): Node | null {
-    return NodeUtils.walk(node, path.split('.'));
-  }
-
-  /** Follows the names down; `onMissing` hears the index of the first name not found. */
-  private static walk(node: Node, names: readonly string[], onMissing?: (index: number) => void): Node | null {
-    let current = node;
-    for (let i = 0; i < names.length; i++) {
-      const next = current.getChildByName(names[i]);
-      if (!next) {
-        onMissing?.(i);
-        return null;
-      }
-      current = next;
-    }
-    return current;
+    return node.getChildByNames(path.split('.'));
   }
 
   /** The component of the type on the node at the path; none when the node or the component is missing. */

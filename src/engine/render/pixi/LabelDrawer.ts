@@ -1,35 +1,29 @@
-import { Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { Text, type TextStyleOptions } from 'pixi.js';
 import { HorizontalAlign, Label, type VerticalAlign } from '../../components/Label';
 import type { Component } from '../../core/Component';
 import type { Node } from '../../core/Node';
 import { ContentBox } from './ContentBox';
-import type { ContentDrawer, ContentKind } from './ContentDrawer';
-import type { TextRedrawable, TextSettings } from './TextSettings';
-import { TextStyleCache } from './TextStyleCache';
+import type { ContentKind } from './ContentDrawer';
+import { TextDrawer } from './TextDrawer';
+import type { TextSettings } from './TextSettings';
 
 const ANCHOR_X: Record<HorizontalAlign, number> = { LEFT: 0, CENTER: 0.5, RIGHT: 1 };
 const ANCHOR_Y: Record<VerticalAlign, number> = { TOP: 0, CENTER: 0.5, BOTTOM: 1 };
 
 /** Draws a Label with the lines the engine laid out, aligned in the node's content rectangle. */
-export class LabelDrawer implements ContentDrawer, TextRedrawable {
-  readonly display = new Container();
+export class LabelDrawer extends TextDrawer {
   private text: Text | undefined;
   private last: { node: Node; label: Label } | undefined;
 
-  constructor(
-    private readonly settings: TextSettings,
-    private readonly styles: TextStyleCache<TextStyle>,
-  ) {
-    settings.add(this);
-  }
-
   static kind(settings: TextSettings): ContentKind {
-    const styles = new TextStyleCache((options) => new TextStyle(options));
-    settings.addCache(styles);
-    return { accepts: (c) => c instanceof Label, create: () => new LabelDrawer(settings, styles) };
+    return TextDrawer.textKind(
+      settings,
+      (c) => c instanceof Label,
+      (styles) => new LabelDrawer(settings, styles),
+    );
   }
 
-  sync(node: Node, component: Component): void {
+  override sync(node: Node, component: Component): void {
     const label = component as Label;
     this.last = { node, label };
     const content = label.lines.join('\n');
@@ -70,17 +64,16 @@ export class LabelDrawer implements ContentDrawer, TextRedrawable {
   }
 
   /** Draws the text afresh: PixiJS keeps rendered texts by content and style, so a new object is needed. */
-  redraw(): void {
+  override redraw(): void {
     if (!this.text) return;
     this.text.destroy();
     this.text = undefined;
     if (this.last) this.sync(this.last.node, this.last.label);
   }
 
-  destroy(): void {
-    this.settings.remove(this);
+  override destroy(): void {
+    super.destroy();
     this.last = undefined;
-    this.display.destroy({ children: true });
     this.text = undefined;
   }
 

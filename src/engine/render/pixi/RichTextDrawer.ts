@@ -1,32 +1,26 @@
-import { Container, Text, TextStyle } from 'pixi.js';
+import { Text } from 'pixi.js';
 import { HorizontalAlign } from '../../components/Label';
 import { RichText } from '../../components/RichText';
 import type { Component } from '../../core/Component';
 import type { Node } from '../../core/Node';
 import { ContentBox } from './ContentBox';
-import type { ContentDrawer, ContentKind } from './ContentDrawer';
-import type { TextRedrawable, TextSettings } from './TextSettings';
-import { TextStyleCache } from './TextStyleCache';
+import type { ContentKind } from './ContentDrawer';
+import { TextDrawer } from './TextDrawer';
+import type { TextSettings } from './TextSettings';
 
 /** Draws a RichText: one text object per laid-out segment, each with its own colour and style. */
-export class RichTextDrawer implements ContentDrawer, TextRedrawable {
-  readonly display = new Container();
+export class RichTextDrawer extends TextDrawer {
   private last: { node: Node; rich: RichText } | undefined;
 
-  constructor(
-    private readonly settings: TextSettings,
-    private readonly styles: TextStyleCache<TextStyle>,
-  ) {
-    settings.add(this);
-  }
-
   static kind(settings: TextSettings): ContentKind {
-    const styles = new TextStyleCache((options) => new TextStyle(options));
-    settings.addCache(styles);
-    return { accepts: (c) => c instanceof RichText, create: () => new RichTextDrawer(settings, styles) };
+    return TextDrawer.textKind(
+      settings,
+      (c) => c instanceof RichText,
+      (styles) => new RichTextDrawer(settings, styles),
+    );
   }
 
-  sync(node: Node, component: Component): void {
+  override sync(node: Node, component: Component): void {
     const rich = component as RichText;
     this.last = { node, rich };
     const box = ContentBox.of(node);
@@ -69,14 +63,13 @@ export class RichTextDrawer implements ContentDrawer, TextRedrawable {
     while (texts.length > used) texts[texts.length - 1].destroy();
   }
 
-  redraw(): void {
+  override redraw(): void {
     while (this.display.children.length > 0) this.display.children[0].destroy();
     if (this.last) this.sync(this.last.node, this.last.rich);
   }
 
-  destroy(): void {
-    this.settings.remove(this);
+  override destroy(): void {
+    super.destroy();
     this.last = undefined;
-    this.display.destroy({ children: true });
   }
 }

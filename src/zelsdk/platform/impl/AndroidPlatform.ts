@@ -6,12 +6,12 @@ import { AndroidBridge } from '../android/AndroidBridge';
 import { AndroidCallbackName } from '../android/AndroidCallbackName';
 import { AndroidHostMethod } from '../android/AndroidHostMethod';
 import type { AndroidMethodRef } from '../android/AndroidMethodRef';
+import { CallbackList } from '../CallbackList';
 import type { DialogOptions, ToastOptions, ZelCallbacks } from '../IPlatformOptions';
 import type { IAndroidPlatform } from '../interfaces/IAndroidPlatform';
 import { ZelSystemInfo } from '../model/ZelSystemInfo';
 import { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformEnum } from '../PlatformEnum';
-import { CallbackList } from './portal/CallbackList';
 
 type HostCallback = () => void;
 

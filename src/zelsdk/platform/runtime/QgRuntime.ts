@@ -3,9 +3,9 @@ import type { WxFormCallbacks, WxFormRuntime } from './WxFormRuntime';
 /**
  * The WeChat-form calls the quick games publish unchanged on `qg`: what the engine and the shared SDK
  * code call. No typings are published for the quick games; that these match the WeChat form is an
- * assumption the adapters and the simulator share.
+ * assumption the adapters and the simulator share (the simulator's call list is built on this one).
  */
-type SharedWithWxForm =
+export type QgWxFormCall =
   | 'getSystemInfo'
   | 'createCanvas'
   | 'createImage'
@@ -75,7 +75,7 @@ export interface QgDialogOption {
 }
 
 /** What the OPPO and vivo quick games share on `qg`. */
-export interface QgRuntime extends Pick<WxFormRuntime, SharedWithWxForm> {
+export interface QgRuntime extends Pick<WxFormRuntime, QgWxFormCall> {
   getSystemInfoSync(): QgSystemInfo;
   /** `success` gets the token under `data`. */
   login(option: {

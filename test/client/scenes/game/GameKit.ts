@@ -10,6 +10,7 @@ import { CommonTools } from '../../../../src/client/game/tools/CommonTools';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { UIBase } from '../../../../src/client/libs/ui/UIBase';
 import { Game } from '../../../../src/client/scenes/game/Game';
+import { ScreenSeams } from '../../../../src/client/scenes/ScreenSeams';
 import { registerBuiltinComponents } from '../../../../src/engine/components/BuiltinComponents';
 import type { Node } from '../../../../src/engine/core/Node';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
@@ -22,6 +23,7 @@ import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
 // Every screen and window class registers itself as its module loads.
 import.meta.glob('../../../../src/client/**/*.ts', { eager: true });
 registerBuiltinComponents();
+ScreenSeams.register();
 
 export const OPTIONS = 'Game/OptionBox';
 export const WINDOWS = 'Window';

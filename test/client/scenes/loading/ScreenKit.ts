@@ -5,6 +5,7 @@ import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
 import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { UIBase } from '../../../../src/client/libs/ui/UIBase';
+import { ScreenSeams } from '../../../../src/client/scenes/ScreenSeams';
 import { registerBuiltinComponents } from '../../../../src/engine/components/BuiltinComponents';
 import { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import type { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
@@ -24,6 +25,7 @@ import '../../../../src/client/common/ADView';
 import '../../../../src/client/game/guide/UIGuide';
 
 registerBuiltinComponents();
+ScreenSeams.register();
 
 export interface ScreenBoot {
   stage: TestEngine;

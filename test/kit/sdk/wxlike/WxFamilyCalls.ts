@@ -107,19 +107,22 @@ const RECOMMENDATION = [
   'offResize',
 ] as const satisfies Calls<WxRecommendation>;
 
+/** The rewarded video and the interstitial publish the same calls: loaded, shown, closed by the player. */
+const FULL_SCREEN_AD = [
+  'load',
+  'show',
+  'destroy',
+  'onLoad',
+  'offLoad',
+  'onError',
+  'offError',
+  'onClose',
+  'offClose',
+] as const satisfies Calls<WechatMinigame.RewardedVideoAd> & Calls<WechatMinigame.InterstitialAd>;
+
 /** The calls of each object a WeChat-form runtime creates, by the fake's kind of ad object. */
 export const WX_AD_CALLS = {
-  video: [
-    'load',
-    'show',
-    'destroy',
-    'onLoad',
-    'offLoad',
-    'onError',
-    'offError',
-    'onClose',
-    'offClose',
-  ] as const satisfies Calls<WechatMinigame.RewardedVideoAd>,
+  video: FULL_SCREEN_AD,
   banner: [
     'show',
     'hide',
@@ -131,17 +134,7 @@ export const WX_AD_CALLS = {
     'onResize',
     'offResize',
   ] as const satisfies Calls<WechatMinigame.BannerAd>,
-  interstitial: [
-    'load',
-    'show',
-    'destroy',
-    'onLoad',
-    'offLoad',
-    'onError',
-    'offError',
-    'onClose',
-    'offClose',
-  ] as const satisfies Calls<WechatMinigame.InterstitialAd>,
+  interstitial: FULL_SCREEN_AD,
   appBox: RECOMMENDATION,
   gameBox: RECOMMENDATION,
   gameBanner: RECOMMENDATION,

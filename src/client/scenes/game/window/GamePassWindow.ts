@@ -20,8 +20,6 @@ import { WindowBase } from '../../../libs/ui/WindowBase';
 import { PowerWindow } from '../../hall/window/PowerWindow';
 import type { GamePassData } from './GamePassData';
 import { WindowBanner } from './WindowBanner';
-// Registers the window the power gate opens.
-import '../../hall/window/PoorWindow';
 
 /** Where the next button sits beside the more-games button. */
 const NEXT_BESIDE_MORE_X = 160;

@@ -11,8 +11,6 @@ import { WindowBase } from '../../../libs/ui/WindowBase';
 import { CreditsWindow } from '../window/CreditsWindow';
 import { PowerWindow } from '../window/PowerWindow';
 import { LevelPageUI } from './LevelPageUI';
-// Registers the window the power gate opens.
-import '../window/PoorWindow';
 
 const PANEL_SHOWN = { x: -240, y: 703 };
 const PANEL_HIDDEN = { x: -392, y: 703 };

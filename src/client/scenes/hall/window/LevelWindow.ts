@@ -10,8 +10,6 @@ import { LevelLoction } from '../../../game/StatLocations';
 import { CommonTools } from '../../../game/tools/CommonTools';
 import { GameAPI } from '../../../libs/GameAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
-// Registers the window the power gate opens.
-import './PoorWindow';
 
 /** What the stage-selection window is opened with. */
 export interface LevelWindowData {

@@ -2,7 +2,6 @@ import type { Label } from '../../../../engine/components/Label';
 import { registerComponent } from '../../../../engine/core/ComponentRegistry';
 import type { Node } from '../../../../engine/core/Node';
 import { CommonAudioEnum } from '../../../common/enum/CommonAudioEnum';
-import { PoorPowerPrompt } from '../../../game/power/PoorPowerPrompt';
 import { RewardConst } from '../../../game/reward/RewardConst';
 import { RewardMgr } from '../../../game/reward/RewardMgr';
 import { RewardPoint } from '../../../game/reward/RewardPoint';
@@ -53,4 +52,3 @@ export class PoorWindow extends WindowBase {
 }
 
 registerComponent('PoorWindow', PoorWindow);
-PoorPowerPrompt.register(() => WindowBase.showWindow(PoorWindow));

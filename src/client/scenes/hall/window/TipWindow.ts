@@ -2,7 +2,6 @@ import { Actions } from '../../../../engine/actions/Actions';
 import { Label } from '../../../../engine/components/Label';
 import { registerComponent } from '../../../../engine/core/ComponentRegistry';
 import type { Node } from '../../../../engine/core/Node';
-import { SceneAPI } from '../../../libs/SceneAPI';
 import { WindowBase } from '../../../libs/ui/WindowBase';
 
 /** What the tip window shows, and for how many seconds. */
@@ -50,4 +49,3 @@ export class TipWindow extends WindowBase {
 }
 
 registerComponent('TipWindow', TipWindow);
-SceneAPI.setTipOpener((text, duration) => TipWindow.show(text, duration));

@@ -1,6 +1,6 @@
 import { SdkHostHolder } from '../../../host/SdkHostHolder';
+import { CallbackList } from '../../CallbackList';
 import { PlatformAdapter } from '../../PlatformAdapter';
-import { CallbackList } from './CallbackList';
 
 type ShowCallback = (record?: unknown) => void;
 type HideCallback = () => void;
