@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MiniGameSimulator } from './minigameSimulator';
 import { answerRight, closePreface, expectOptionsClearOfBanner, HALL, INSPECT, row, WIN } from './minigameStage';
+import { StageScreens } from './support/StageScreens';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -140,8 +141,10 @@ describe('the Douyin/Toutiao build played in the simulator', () => {
     await sim.waitActive(`${HALL}/Window/LoginReward`, false);
     await sim.press(`${HALL}/Lobby/BtnPlay`);
     await sim.waitGameScene('game');
+    const screens = new StageScreens((path) => sim.inspect(path));
     for (const stage of [1, 2, 3]) {
       await closePreface(sim, row(1, stage).stageStart);
+      await screens.expectStage(1, stage);
       // A player looks at the stage before answering; a clip shorter than 5 s is not offered for sharing.
       await sim.page.waitForTimeout(2000);
       if (stage === 1) {
@@ -151,9 +154,11 @@ describe('the Douyin/Toutiao build played in the simulator', () => {
         );
       }
       await answerRight(sim, 1, stage);
+      await screens.expectSuccess(1, stage);
       await sim.press(`${WIN}/ResultSuccess/BtnGoOn`);
     }
     await sim.waitActive(`${WIN}/GamePass`);
+    await screens.expectChapterEnd(1, 3);
     await sim.waitActive(`${WIN}/GamePass/BtnShareRecord`);
     await sim.waitLabel(`${WIN}/GamePass/BtnShareRecord/Label`, '分享攻略');
     const clip = await sim.runtimeState<{ videoPath: string; duration: number }>('sim.runtime.lastRecording');

@@ -1,22 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { expect } from 'vitest';
+import { LevelTable } from '../kit/content/LevelTable';
 import type { MiniGameSimulator } from './minigameSimulator';
-
-export interface LevelRow {
-  chapterId: number;
-  stageId: number;
-  stageStart: string;
-  tip: string;
-  option1: string;
-  option2: string;
-  option3: string;
-  option4: string;
-  answer: string;
-}
-
-const root = resolve(import.meta.dirname, '../..');
-const ROWS = JSON.parse(readFileSync(resolve(root, 'resources/game/cfg/level.json'), 'utf8')) as LevelRow[];
 
 export const HALL = 'Canvas/UI';
 export const WIN = 'Window';
@@ -24,18 +8,8 @@ export const OPTIONS = 'Game/OptionBox';
 /** The launch query that asks the mini-game for its inspection handle. */
 export const INSPECT = `launch=${encodeURIComponent('inspect=1')}`;
 
-export function row(chapter: number, stage: number): LevelRow {
-  const found = ROWS.find((r) => r.chapterId === chapter && r.stageId === stage);
-  if (!found) throw new Error(`no stage ${chapter}-${stage}`);
-  return found;
-}
-
-/** The option slot (1 to 4) holding the stage's right answer. */
-export function rightSlot(r: LevelRow): number {
-  const slot = [1, 2, 3, 4].find((n) => String(r[`option${n}` as 'option1']).toLowerCase() === r.answer.toLowerCase());
-  if (!slot) throw new Error(`stage ${r.chapterId}-${r.stageId} has no right option`);
-  return slot;
-}
+export const row = LevelTable.row;
+export const rightSlot = LevelTable.rightSlot;
 
 export async function closePreface(sim: MiniGameSimulator, text: string): Promise<void> {
   await sim.waitLabel(`${WIN}/Preface/TxtPreface`, text);

@@ -1,38 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { InspectedNode } from '../../src/engine/host/InspectHandle';
+import { LevelTable } from '../kit/content/LevelTable';
 import { GamePage } from './support/GamePage';
+import { StageScreens } from './support/StageScreens';
 
-interface LevelRow {
-  chapterId: number;
-  stageId: number;
-  stageStart: string;
-  stageEnd: string;
-  tip: string;
-  option1: string;
-  option2: string;
-  option3: string;
-  option4: string;
-  answer: string;
-}
-
-const ROWS = JSON.parse(
-  readFileSync(resolve(import.meta.dirname, '../../resources/game/cfg/level.json'), 'utf8'),
-) as LevelRow[];
-
-function row(chapter: number, stage: number): LevelRow {
-  const found = ROWS.find((r) => r.chapterId === chapter && r.stageId === stage);
-  if (!found) throw new Error(`no stage ${chapter}-${stage}`);
-  return found;
-}
-
-/** The option slot whose picture is the stage's answer (the table names the picture). */
-function rightSlot(r: LevelRow): number {
-  const slot = [1, 2, 3, 4].find((n) => String(r[`option${n}` as 'option1']).toLowerCase() === r.answer.toLowerCase());
-  if (!slot) throw new Error(`stage ${r.chapterId}-${r.stageId} has no right option`);
-  return slot;
-}
+const row = LevelTable.row;
+const rightSlot = LevelTable.rightSlot;
 
 const HALL = 'Canvas/UI';
 const LOGIN = `${HALL}/Window/LoginReward`;
@@ -45,6 +18,7 @@ const OPTIONS = 'Game/OptionBox';
  */
 describe('playing the game in the browser', () => {
   let game: GamePage;
+  const screens = new StageScreens((path) => inspect(path));
 
   const inspect = (path: string) =>
     game.page.evaluate(
@@ -129,7 +103,7 @@ describe('playing the game in the browser', () => {
     await dropOption(rightSlot(r));
     await press(`${OPTIONS}/Btns/BtnConfirm`);
     await waitActive(`${WIN}/ResultSuccess`);
-    await waitLabel(`${WIN}/ResultSuccess/Tip`, r.stageEnd);
+    await screens.expectSuccess(chapter, stage);
   }
 
   beforeAll(async () => {
@@ -161,6 +135,7 @@ describe('playing the game in the browser', () => {
     await waitLabel(`${WIN}/Preface/TxtPreface`, first.stageStart);
     await game.screenshot('play-preface.png');
     await closePreface(first.stageStart);
+    await screens.expectStage(1, 1);
     await game.screenshot('play-stage.png');
 
     // A wrong option, confirmed: the fail window, then a retry.
@@ -185,6 +160,7 @@ describe('playing the game in the browser', () => {
     await game.screenshot('play-hint.png');
     await press(`${WIN}/LookAnswer/BtnAnswer`);
     await waitActive(`${WIN}/LookAnswer/AnswerSp`);
+    await screens.expectAnswer(1, 1);
     await game.screenshot('play-answer.png');
     await press(`${WIN}/LookAnswer/BtnClose`);
     await waitActive(`${WIN}/LookAnswer`, false);
@@ -200,10 +176,12 @@ describe('playing the game in the browser', () => {
     await press(`${WIN}/ResultSuccess/BtnGoOn`);
     for (const stage of [2, 3]) {
       await closePreface(row(1, stage).stageStart);
+      await screens.expectStage(1, stage);
       await answerRight(1, stage);
       await press(`${WIN}/ResultSuccess/BtnGoOn`);
     }
     await waitActive(`${WIN}/GamePass`);
+    await screens.expectChapterEnd(1, 3);
     await game.screenshot('play-chapter-end.png');
     expect(game.errors).toEqual([]);
   });
@@ -215,7 +193,17 @@ describe('playing the game in the browser', () => {
     await waitLabel(`${WIN}/Preface/TxtPreface`, row(2, 1).stageStart);
     await game.screenshot('play-chapter-2.png');
     await closePreface(row(2, 1).stageStart);
-    await press('Game/Top/Back');
+    await screens.expectStage(2, 1);
+    // A wrong answer, and the answer looked up from the fail window: the hint, then the picture.
+    await dropOption(rightSlot(row(2, 1)) === 1 ? 2 : 1);
+    await press(`${OPTIONS}/Btns/BtnConfirm`);
+    await press(`${WIN}/ResultFail/BtnLook`);
+    await press(`${WIN}/LookAnswer/BtnTip`);
+    await waitLabel(`${WIN}/LookAnswer/TipBg/LabTip`, row(2, 1).tip);
+    await press(`${WIN}/LookAnswer/BtnAnswer`);
+    await screens.expectAnswer(2, 1);
+    await press(`${WIN}/LookAnswer/BtnClose`);
+    await press(`${WIN}/ResultFail/BtnBack`);
     await waitScene('hall');
     await press(`${HALL}/Lobby/BtnLevel`);
     await waitActive(`${HALL}/LevelPage`);

@@ -1,5 +1,6 @@
 import { Label } from '../components/Label';
 import { RichText } from '../components/RichText';
+import { Sprite } from '../components/Sprite';
 import type { Node } from '../core/Node';
 import type { Engine } from '../Engine';
 
@@ -12,6 +13,8 @@ export interface InspectedNode {
   activeInHierarchy: boolean;
   /** The text of its Label or RichText, or null when it has neither. */
   label: string | null;
+  /** The resource path of the picture its Sprite shows, or null when it shows none. */
+  picture: string | null;
 }
 
 /** What the renderer tells about the memory it holds (the bench's memory run reads it). */
@@ -103,6 +106,7 @@ export class InspectHandle implements InspectApi {
       anchor: this.toPage(anchor.x, anchor.y),
       activeInHierarchy: node.activeInHierarchy,
       label: text,
+      picture: node.getComponent(Sprite)?.spriteFrame?.path || null,
     };
   }
 

@@ -14,8 +14,9 @@ import { AdManager } from '../../../../src/zelsdk/ad/AdManager';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { StatHelp } from '../../../../src/zelsdk/stat/StatHelp';
 import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
+import { LevelTable } from '../../../kit/content/LevelTable';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { GameKit, OPTIONS } from './GameKit';
+import { GameKit, OPTIONS, STAGE_CASES } from './GameKit';
 
 let kit: GameKit;
 const desktop = () => new FakeAdPlatform(PlatformEnum.DESKTOP_BROWSER);
@@ -41,24 +42,23 @@ function homes(): Array<{ x: number; y: number }> {
 }
 
 describe('Game: loading a chapter', () => {
-  it('starts at the playing pair with the preface, the chapter background and the stage pictures', async () => {
-    const costs: PowerChangeData[] = [];
-    kit = await GameKit.open(desktop(), [2, 1]);
-    GameAPI.EventBus.register<PowerChangeData>(PowerConst.EVENT_POWER_CHANGE, (d) => costs.push(d!));
-    const chapter = LevelMgr.instance.getChapterData(2)!;
-    const stage = chapter.stages[0];
-    expect(kit.stage.label('Window/Preface/TxtPreface')).toBe(stage.stageStart);
-    expect(kit.stage.node('Game/Bg').getComponent('Sprite')).toBeTruthy();
-    const frame = (path: string) =>
-      (kit.stage.node(path).getComponent('Sprite') as unknown as { spriteFrame: { name?: string } | null }).spriteFrame;
-    expect(frame('Game/Bg')).not.toBeNull();
-    expect(frame('Game/Preson')).not.toBeNull();
-    expect(frame(`${OPTIONS}/option4`)).not.toBeNull();
-    expect(kit.game.answerPro).toBe(AnswerProgress.NOT_VIEWED);
-    expect(kit.game.isGaming).toBe(true);
-    expect(kit.stage.node(`${OPTIONS}/Btns`).active).toBe(false);
-    expect(costs).toEqual([]);
-  });
+  it.each(STAGE_CASES)(
+    'starts stage %i-%i with its opening line, the chapter background and the pictures the table names',
+    async (chapterId, stageId) => {
+      const want = LevelTable.shown(chapterId, stageId);
+      const costs: PowerChangeData[] = [];
+      kit = await GameKit.open(desktop(), [chapterId, stageId]);
+      GameAPI.EventBus.register<PowerChangeData>(PowerConst.EVENT_POWER_CHANGE, (d) => costs.push(d!));
+      expect(kit.stage.label('Window/Preface/TxtPreface')).toBe(want.start);
+      expect(kit.picture('Game/Bg')).toBe(want.chapterBg);
+      expect(kit.picture('Game/Preson')).toBe(want.preson);
+      expect([1, 2, 3, 4].map((n) => kit.picture(`${OPTIONS}/option${n}`))).toEqual(want.options);
+      expect(kit.game.answerPro).toBe(AnswerProgress.NOT_VIEWED);
+      expect(kit.game.isGaming).toBe(true);
+      expect(kit.stage.node(`${OPTIONS}/Btns`).active).toBe(false);
+      expect(costs).toEqual([]);
+    },
+  );
 
   it('asks the power store for the start cost once, with its reason', async () => {
     const reasons: Array<string | undefined> = [];
@@ -370,7 +370,11 @@ describe('Game: judging and the stages of a chapter', () => {
     expect(kit.stage.scene).toBe(scene);
     expect(kit.stage.node('Game/Bg')).toBe(bg);
     expect(LevelMgr.instance.getPlaying()).toEqual([1, 2]);
-    expect(kit.stage.label('Window/Preface/TxtPreface')).toBe(LevelMgr.instance.getStageData(1, 2)!.stageStart);
+    const next = LevelTable.shown(1, 2);
+    expect(kit.stage.label('Window/Preface/TxtPreface')).toBe(next.start);
+    expect([1, 2, 3, 4].map((n) => kit.picture(`${OPTIONS}/option${n}`))).toEqual(next.options);
+    expect(kit.picture('Game/Preson')).toBe(next.preson);
+    expect(kit.picture('Game/Bg')).toBe(next.chapterBg);
     expect(addPower).not.toHaveBeenCalled();
     expect(kit.game.answerPro).toBe(AnswerProgress.NOT_VIEWED);
   });

@@ -12,6 +12,7 @@ import { UIBase } from '../../../../src/client/libs/ui/UIBase';
 import { Game } from '../../../../src/client/scenes/game/Game';
 import { ScreenSeams } from '../../../../src/client/scenes/ScreenSeams';
 import { registerBuiltinComponents } from '../../../../src/engine/components/BuiltinComponents';
+import { Sprite } from '../../../../src/engine/components/Sprite';
 import type { Node } from '../../../../src/engine/core/Node';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
@@ -27,6 +28,17 @@ ScreenSeams.register();
 
 export const OPTIONS = 'Game/OptionBox';
 export const WINDOWS = 'Window';
+
+/**
+ * Stages whose answer is not in the first slot, from both picture folders, two of them the end of a
+ * chapter: a screen that shows the wrong slot's picture or the wrong chapter's data cannot pass on them.
+ */
+export const STAGE_CASES: ReadonlyArray<[chapter: number, stage: number]> = [
+  [1, 2],
+  [2, 3],
+  [27, 2],
+  [26, 3],
+];
 
 /**
  * The "game" scene over the project's resources, started as the hall would: the start-up sequence of
@@ -119,6 +131,13 @@ export class GameKit {
     return { right, wrong: right === 1 ? 2 : 1 };
   }
 
+  /** The resource path of the picture a node's sprite shows, or null when it shows none. */
+  picture(path: string): string | null {
+    const sprite = this.stage.node(path).getComponent(Sprite);
+    if (!sprite) throw new Error(`${path} has no sprite`);
+    return sprite.spriteFrame?.path ?? null;
+  }
+
   isOpen(window: string): boolean {
     return this.stage.node(`${WINDOWS}/${window}`).activeInHierarchy;
   }
@@ -144,9 +163,14 @@ export class GameKit {
 
   /** From the preface: drops the right (or a wrong) option and confirms. */
   async answer(right: boolean): Promise<void> {
-    if (this.isOpen('Preface')) await this.closePreface();
     const { right: yes, wrong } = this.answers();
-    await this.dragOption(right ? yes : wrong);
+    await this.choose(right ? yes : wrong);
+  }
+
+  /** From the preface: drops option n and confirms. */
+  async choose(n: number): Promise<void> {
+    if (this.isOpen('Preface')) await this.closePreface();
+    await this.dragOption(n);
     await this.tap(`${OPTIONS}/Btns/BtnConfirm`);
   }
 

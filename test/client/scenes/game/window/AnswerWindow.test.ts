@@ -7,8 +7,9 @@ import { GameAPI } from '../../../../../src/client/libs/GameAPI';
 import { AnswerProgress } from '../../../../../src/client/scenes/game/AnswerProgress';
 import { AdManager } from '../../../../../src/zelsdk/ad/AdManager';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
+import { LevelTable } from '../../../../kit/content/LevelTable';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { GameKit } from '../GameKit';
+import { GameKit, STAGE_CASES } from '../GameKit';
 
 const WIN = 'Window/LookAnswer';
 let kit: GameKit;
@@ -30,8 +31,8 @@ const layout = () => ({
   answerPicture: shown('AnswerSp'),
 });
 
-async function openFromStage(type = PlatformEnum.DESKTOP_BROWSER): Promise<void> {
-  kit = await GameKit.open(new FakeAdPlatform(type));
+async function openFromStage(type = PlatformEnum.DESKTOP_BROWSER, playing: [number, number] = [1, 1]): Promise<void> {
+  kit = await GameKit.open(new FakeAdPlatform(type), playing);
   await kit.closePreface();
   await kit.tap('Game/Top/BtnTip');
   expect(kit.isOpen('LookAnswer')).toBe(true);
@@ -51,6 +52,16 @@ describe('AnswerWindow', () => {
     expect(layout()).toEqual({ hintButton: false, hintText: false, answerButton: false, answerPicture: true });
     const sprite = kit.stage.node(`${WIN}/AnswerSp`).getComponent('Sprite') as unknown as { spriteFrame: unknown };
     expect(sprite.spriteFrame).not.toBeNull();
+  });
+
+  it.each(STAGE_CASES)('on stage %i-%i shows the hint and the answer picture the table names', async (c, s) => {
+    const want = LevelTable.shown(c, s);
+    await openFromStage(PlatformEnum.DESKTOP_BROWSER, [c, s]);
+    await kit.tap(`${WIN}/BtnTip`);
+    expect(kit.stage.label(`${WIN}/TipBg/LabTip`)).toBe(want.tip);
+    expect(kit.picture(`${WIN}/AnswerSp`)).toBeNull();
+    await kit.tap(`${WIN}/BtnAnswer`);
+    expect(kit.picture(`${WIN}/AnswerSp`)).toBe(want.answerPic);
   });
 
   it('the answer button before any hint only shows the tip and charges nothing', async () => {

@@ -10,8 +10,9 @@ import { GameAPI } from '../../../../../src/client/libs/GameAPI';
 import { AdManager } from '../../../../../src/zelsdk/ad/AdManager';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
 import { RecordStatus } from '../../../../../src/zelsdk/record/RecordStatus';
+import { LevelTable } from '../../../../kit/content/LevelTable';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { GameKit, OPTIONS } from '../GameKit';
+import { GameKit, OPTIONS, STAGE_CASES } from '../GameKit';
 
 let kit: GameKit;
 
@@ -55,6 +56,18 @@ describe('ResultSuccessWindow', () => {
     expect(shown('Window/Power')).toBe(false);
   });
 
+  it.each(STAGE_CASES)(
+    'after stage %i-%i shows the answer picture and the closing line the table names',
+    async (chapterId, stageId) => {
+      const want = LevelTable.shown(chapterId, stageId);
+      kit = await GameKit.open(new FakeAdPlatform(PlatformEnum.DESKTOP_BROWSER), [chapterId, stageId]);
+      await kit.choose(want.rightSlot);
+      expect(kit.isOpen('ResultSuccess')).toBe(true);
+      expect(kit.picture('Window/ResultSuccess/Answer')).toBe(want.answerPic);
+      expect(kit.stage.label('Window/ResultSuccess/Tip')).toBe(want.end);
+    },
+  );
+
   it('the more button asks for the box of other games', async () => {
     kit = await GameKit.open(new FakeAdPlatform(PlatformEnum.WECHAT));
     const more = vi.spyOn(CommonTools, 'showMoreGame').mockImplementation(() => {});
@@ -81,6 +94,21 @@ describe('ResultFailWindow', () => {
     expect(kit.game.isGaming).toBe(true);
     expect(shown(`${OPTIONS}/Btns`)).toBe(false);
   });
+
+  it.each(STAGE_CASES)(
+    'after a wrong answer on stage %i-%i, look offers the hint and the answer picture the table names',
+    async (chapterId, stageId) => {
+      const want = LevelTable.shown(chapterId, stageId);
+      kit = await GameKit.open(new FakeAdPlatform(PlatformEnum.DESKTOP_BROWSER), [chapterId, stageId]);
+      await kit.choose(want.rightSlot === 1 ? 2 : 1);
+      expect(kit.isOpen('ResultFail')).toBe(true);
+      await kit.tap('Window/ResultFail/BtnLook');
+      await kit.tap('Window/LookAnswer/BtnTip');
+      expect(kit.stage.label('Window/LookAnswer/TipBg/LabTip')).toBe(want.tip);
+      await kit.tap('Window/LookAnswer/BtnAnswer');
+      expect(kit.picture('Window/LookAnswer/AnswerSp')).toBe(want.answerPic);
+    },
+  );
 
   it('a refused retry opens the poor-power window and keeps the fail window', async () => {
     kit = await GameKit.open(new FakeAdPlatform(PlatformEnum.DESKTOP_BROWSER));
@@ -230,9 +258,17 @@ describe('GamePassWindow', () => {
     expect(dim.y + dim.height).toBeGreaterThanOrEqual(h - 0.01);
   });
 
-  it('shows the ending picture and text, with the power bar', async () => {
-    await reachEnd(PlatformEnum.DESKTOP_BROWSER, false);
-    expect(kit.stage.label('Window/GamePass/EndWriting')).not.toBe('');
-    expect(shown('Window/Power')).toBe(true);
-  });
+  it.each(STAGE_CASES.filter(([c, s]) => LevelTable.shown(c, s).chapterEnd))(
+    'after stage %i-%i shows the ending picture and text the table names, with the power bar',
+    async (chapterId, stageId) => {
+      const want = LevelTable.shown(chapterId, stageId);
+      kit = await GameKit.open(new FakeAdPlatform(PlatformEnum.DESKTOP_BROWSER), [chapterId, stageId]);
+      await kit.choose(want.rightSlot);
+      await kit.tap('Window/ResultSuccess/BtnGoOn');
+      expect(kit.isOpen('GamePass')).toBe(true);
+      expect(kit.picture('Window/GamePass/EndPic')).toBe(want.chapterEnd?.picture);
+      expect(kit.stage.label('Window/GamePass/EndWriting')).toBe(want.chapterEnd?.text);
+      expect(shown('Window/Power')).toBe(true);
+    },
+  );
 });
