@@ -14,6 +14,7 @@ import { StatManager } from '../../../../src/zelsdk/stat/StatManager';
 import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
 import { buildManifest } from '../../../../tools/manifest';
 import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngine';
+import { resetSingletons } from '../../../kit/Singletons';
 import { FakeSdkHost, FakeXhr, overrideConfig, resetSdkKit, selectPlatform } from '../../../kit/sdk';
 import { NodeXhr } from '../../../kit/server/NodeXhr';
 import { ConfigFileServer } from './ConfigFileServer';
@@ -58,11 +59,7 @@ describe('GlobalMgr', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    GameAPI.reset();
-    GlobalMgr.reset();
-    PowerMgr.reset();
-    LevelMgr.reset();
-    RewardMgr.reset();
+    resetSingletons();
     FakeXhr.install();
     overrideConfig(GlobalConst, { CONFIG_ROOT_DIR: ROOT });
     infos = [];

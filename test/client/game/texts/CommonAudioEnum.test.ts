@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonAudioEnum } from '../../../../src/client/common/enum/CommonAudioEnum';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngine';
+import { resetSingletons } from '../../../kit/Singletons';
 
 describe('CommonAudioEnum', () => {
   let stage: TestEngine;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    GameAPI.reset();
+    resetSingletons();
     stage = createTestEngine();
   });
   afterEach(() => {
