@@ -3,6 +3,7 @@ import { InnerConfig } from '../../../src/zelsdk/inner/InnerConfig';
 import { InnerStorage } from '../../../src/zelsdk/inner/InnerStorage';
 import { QmStat } from '../../../src/zelsdk/stat/plat/impl/QmStat';
 import { FakeAldSdk } from '../../kit/sdk/ald/FakeAldSdk';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 import { NodeXhr } from '../../kit/server/NodeXhr';
 import { ReferenceServer } from '../../kit/server/ReferenceServer';
 import { ServerTestPlatform } from '../../kit/server/ServerTestPlatform';
@@ -14,7 +15,6 @@ const STAT_KEY = 'f0e1d2c3b4a5968778695a4b3c2d1e0f';
 let server: ReferenceServer;
 let ald: FakeAldSdk;
 const undo: (() => void)[] = [];
-const saved = { ...InnerConfig };
 
 beforeAll(async () => {
   server = await ReferenceServer.start({ sdkKey: SDK_KEY, statKey: STAT_KEY });
@@ -39,8 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const fn of undo.splice(0)) fn();
-  Object.assign(InnerConfig, saved);
-  InnerStorage.use(undefined);
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

@@ -7,6 +7,7 @@ import { QmStatTools } from '../../../src/zelsdk/stat/plat/tools/QmStatTools';
 import { ZelLogUtils } from '../../../src/zelsdk/utils/ZelLogUtils';
 import { ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 import { NodeXhr } from '../../kit/server/NodeXhr';
 import { ReferenceServer } from '../../kit/server/ReferenceServer';
 import { ServerCrypto } from '../../kit/server/ServerCrypto';
@@ -21,7 +22,6 @@ let server: ReferenceServer;
 let platform: ServerTestPlatform;
 let store: Map<string, string>;
 const undo: (() => void)[] = [];
-const saved = { ...InnerConfig };
 
 /** The statistics requests the server has seen, once it has seen `count` requests in all. */
 async function statRequests(count: number) {
@@ -47,8 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const fn of undo.splice(0)) fn();
-  Object.assign(InnerConfig, saved);
-  InnerStorage.use(undefined);
+  resetSdkKit();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -11,7 +11,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetSdkKit();
-  PortalRandom.use();
   vi.restoreAllMocks();
 });
 

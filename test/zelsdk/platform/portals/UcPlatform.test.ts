@@ -15,7 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetSdkKit();
-  PortalRandom.use();
   vi.restoreAllMocks();
 });
 

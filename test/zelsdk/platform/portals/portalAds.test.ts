@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetSdkKit();
-  PortalRandom.use();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -12,6 +12,7 @@ import { RecordManager } from '../../../../src/zelsdk/record/RecordManager';
 import { RecordStatus } from '../../../../src/zelsdk/record/RecordStatus';
 import { FakeRuntime, FakeSdkHost, overrideConfig } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
 /** Lets promise settlements (show() of the fake ad objects) run. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -23,9 +24,7 @@ beforeEach(() => {
   PlatformManager.reset();
 });
 afterEach(() => {
-  PlatformManager.reset();
-  FakeRuntime.uninstallAll();
-  FakeSdkHost.uninstallAll();
+  resetSdkKit();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

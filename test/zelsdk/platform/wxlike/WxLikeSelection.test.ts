@@ -12,16 +12,14 @@ import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
 import { FakeGlobals, FakeRuntime, FakeSdkHost } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
 beforeEach(() => {
   ConsoleCapture.start();
   PlatformManager.reset();
 });
 afterEach(() => {
-  PlatformManager.reset();
-  FakeRuntime.uninstallAll();
-  FakeGlobals.restore();
-  FakeSdkHost.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 
