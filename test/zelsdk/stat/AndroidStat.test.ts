@@ -1,23 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AndroidStat } from '../../../src/zelsdk/stat/plat/impl/AndroidStat';
-import { FakeAndroidBridge } from '../../kit/sdk/android/FakeAndroidBridge';
+import { FakeAndroidHost } from '../../kit/sdk/android/FakeAndroidHost';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
 const STAT = 'com/vexnative/sdk/analysis/StatManager';
 const ONE_TEXT = '(Ljava/lang/String;)V';
 const TWO_TEXTS = '(Ljava/lang/String;Ljava/lang/String;)V';
 
-let bridge: FakeAndroidBridge;
-let uninstall: () => void;
+let app: FakeAndroidHost;
 let consoleInfo: MockInstance<typeof console.info>;
 
 beforeEach(() => {
-  bridge = new FakeAndroidBridge();
-  uninstall = bridge.install();
+  app = new FakeAndroidHost().install();
   consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  uninstall();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 
@@ -31,7 +30,7 @@ const call = (methodName: string, signature: string, ...args: unknown[]) => ({
 describe('AndroidStat', () => {
   it('sends an event as a JSON list of eventKey / eventValue pairs, in field order', () => {
     new AndroidStat().modeStat('设置', { from: 'hall', n: 2 });
-    expect(bridge.calls).toEqual([
+    expect(app.calls).toEqual([
       call(
         'onEvent',
         TWO_TEXTS,
@@ -58,10 +57,10 @@ describe('AndroidStat', () => {
     ],
   ])('%s makes the host stage call before the event', (_op, report, stageCall, eventName) => {
     report(new AndroidStat());
-    expect(bridge.calls).toHaveLength(2);
-    expect(bridge.calls[0]).toEqual(stageCall);
-    expect(bridge.calls[1]).toMatchObject({ methodName: 'onEvent', signature: TWO_TEXTS });
-    expect(bridge.calls[1].args[0]).toBe(eventName);
+    expect(app.calls).toHaveLength(2);
+    expect(app.calls[0]).toEqual(stageCall);
+    expect(app.calls[1]).toMatchObject({ methodName: 'onEvent', signature: TWO_TEXTS });
+    expect(app.calls[1].args[0]).toBe(eventName);
   });
 
   it.each([
@@ -70,7 +69,7 @@ describe('AndroidStat', () => {
     ['mergeStat', (s: AndroidStat) => s.mergeStat('合成'), '1'],
   ])('defaults a missing level number to 1 in %s', (_op, report, sent) => {
     report(new AndroidStat());
-    expect(bridge.calls[0].args[1]).toContain(`{"eventKey":"levelNum","eventValue":${sent}}`);
+    expect(app.calls[0].args[1]).toContain(`{"eventKey":"levelNum","eventValue":${sent}}`);
   });
 
   it('writes the console line before calling the host', () => {
@@ -81,7 +80,7 @@ describe('AndroidStat', () => {
   it('swallows host failures without a log, so outside the host only the console line remains', () => {
     const warn = vi.spyOn(console, 'warn');
     const error = vi.spyOn(console, 'error');
-    bridge.failAllWith = new Error('ClassNotFound');
+    app.failAll(new Error('ClassNotFound'));
     const stat = new AndroidStat();
 
     expect(() => {
@@ -90,7 +89,7 @@ describe('AndroidStat', () => {
       stat.adBannerShow('大厅');
     }).not.toThrow();
 
-    expect(bridge.calls.map((c) => c.methodName)).toEqual(['onBegin', 'onEvent', 'onFailed', 'onEvent', 'onEvent']);
+    expect(app.calls.map((c) => c.methodName)).toEqual(['onBegin', 'onEvent', 'onFailed', 'onEvent', 'onEvent']);
     expect(consoleInfo.mock.calls.map((c) => c[0])).toEqual(['eventStat', 'eventStat', 'eventStat']);
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();

@@ -4,27 +4,24 @@ import { RewardVideoStatus } from '../../../../src/zelsdk/ad/RewardVideoStatus';
 import { AndroidVideo } from '../../../../src/zelsdk/ad/video/impl/AndroidVideo';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
-import { FakeAndroidBridge } from '../../../kit/sdk/android/FakeAndroidBridge';
-import { FakeGlobals } from '../../../kit/sdk/FakeGlobals';
+import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
-const AD = 'com/vexnative/sdk/ad/AdManager';
 type HostCallback = (type: number, message: string) => void;
 
-let bridge: FakeAndroidBridge;
-let uninstall: () => void;
-let hostStatus: number;
+let app: FakeAndroidHost;
 let logs: LogSpy;
 
 beforeEach(() => {
+  // The host posts its own video events on a later turn; these tests call the scripts' callback themselves.
+  vi.useFakeTimers();
   logs = LogSpy.install();
-  hostStatus = AdStatus.LOADING;
-  bridge = new FakeAndroidBridge().answer(AD, 'getVideoStatus', '()I', () => hostStatus);
-  uninstall = bridge.install();
-  FakeGlobals.remove('nativeRewardVideoCallback');
+  app = new FakeAndroidHost().install();
+  app.videoStatus = AdStatus.LOADING;
 });
 afterEach(() => {
-  uninstall();
-  FakeGlobals.restore();
+  resetSdkKit();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -32,7 +29,7 @@ const hostCalls = () =>
   (globalThis as unknown as { nativeRewardVideoCallback: HostCallback }).nativeRewardVideoCallback;
 
 function ready() {
-  hostStatus = AdStatus.LOADED;
+  app.videoStatus = AdStatus.LOADED;
   const video = new AndroidVideo(new FakeAdPlatform());
   const args = { success: vi.fn(), fail: vi.fn() };
   video.show(args);
@@ -44,13 +41,13 @@ describe('AndroidVideo', () => {
     const video = new AndroidVideo(new FakeAdPlatform());
     expect(video.isLoading()).toBe(true);
     expect(logs.lines('info')).toContain('nativeRewardVideoCallback ---type :LOADING --message:');
-    hostStatus = AdStatus.SHOWING;
+    app.videoStatus = AdStatus.SHOWING;
     hostCalls()(AdStatus.SHOWING, '');
     expect(video.rewardVideoStatus).toBe(RewardVideoStatus.PLAYING);
   });
 
   it('takes the host as loaded when getVideoStatus throws', () => {
-    bridge.throwOn(AD, 'getVideoStatus', '()I', new Error('no class'));
+    app.throwOn('getVideoStatus', new Error('no class'));
     expect(new AndroidVideo(new FakeAdPlatform()).isReady()).toBe(true);
   });
 
@@ -60,7 +57,7 @@ describe('AndroidVideo', () => {
     [AdStatus.SHOW_FAIL, [], 1],
   ])('host event %i answers the pending show once', (type, successes, fails) => {
     const { args } = ready();
-    expect(bridge.callsOf('showReward')).toHaveLength(1);
+    expect(app.callsOf('showReward')).toHaveLength(1);
     hostCalls()(type, 'host says');
     hostCalls()(type, 'host says');
     expect(args.success.mock.calls).toEqual(successes);
@@ -69,11 +66,11 @@ describe('AndroidVideo', () => {
   });
 
   it('replaces an error or loading event by the host current state before handling it', () => {
-    hostStatus = AdStatus.LOADED;
+    app.videoStatus = AdStatus.LOADED;
     const video = new AndroidVideo(new FakeAdPlatform());
     hostCalls()(AdStatus.ERROR, 'no fill');
     expect(video.isReady()).toBe(true);
-    hostStatus = AdStatus.ERROR;
+    app.videoStatus = AdStatus.ERROR;
     hostCalls()(AdStatus.LOADING, 'no fill');
     expect(video.isError()).toBe(true);
     const args = { fail: vi.fn() };
@@ -82,7 +79,7 @@ describe('AndroidVideo', () => {
   });
 
   it('answers fail when the bridge refuses showReward', () => {
-    bridge.throwOn(AD, 'showReward', '()V', new Error('no method'));
+    app.throwOn('showReward', new Error('no method'));
     const { args } = ready();
     expect(args.fail.mock.calls[0][0]).toMatchObject({ errcode: 2001, errmsg: 'no method' });
   });

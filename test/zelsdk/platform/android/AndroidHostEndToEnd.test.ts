@@ -13,7 +13,7 @@ import { NoneStat } from '../../../../src/zelsdk/stat/plat/impl/NoneStat';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { ZelSDK } from '../../../../src/zelsdk/ZelSDK';
 import { resetSdkKit } from '../../../kit/sdk';
-import { FakeAndroidHost } from '../../../kit/sdk/androidhost/FakeAndroidHost';
+import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
 
 // Fake timers before ZelSDK is imported, so that its warm-up runs when the host is in place.
 vi.hoisted(() => vi.useFakeTimers());

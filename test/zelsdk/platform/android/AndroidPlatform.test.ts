@@ -6,7 +6,7 @@ import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeSdkHost, resetSdkKit } from '../../../kit/sdk';
-import { FakeAndroidHost } from '../../../kit/sdk/androidhost/FakeAndroidHost';
+import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
 
 const PLATFORM = 'com/vexnative/sdk/platform/Platform';
 const AD = 'com/vexnative/sdk/ad/AdManager';

@@ -7,7 +7,11 @@
  * - The host keeps plain state the test reads or sets: `systemInfo` (answered as JSON; a string is answered
  *   as it stands), `packageName`, `deviceId`, `channel`, `screenShotText`, `clipboard`, `toasts`,
  *   `vibrations`, `dialogs`, `banner` ({ shown, position }), `interstitialShows`, `videoStatus`, `splashHidden`,
- *   `adInits`, `exited`; `throwOn(method, error)` makes one method throw.
+ *   `adInits`, `exited`.
+ * - Scripting, for tests of what the scripts do with odd answers: `answer(method, result)` replaces what a
+ *   modelled method answers (a value, or a function of the arguments; the arguments are still checked),
+ *   `throwOn(method, error)` makes one method throw, `failAll(error)` makes every call throw (a broken
+ *   bridge). Each refuses a method the host does not have, so a script cannot invent one.
  * - The host calls the scripts' global functions: `confirmDialog()`, `cancelDialog()`, `dialogAnswer(code,
  *   value)`, `shareResult(code)`, `closeInterstitial()`, `bannerEvent(status, message)` at once; and for the
  *   rewarded video, whose events a real host posts to the script thread later, `showReward` moves to
@@ -118,7 +122,9 @@ export class FakeAndroidHost {
   exited = false;
 
   private readonly methods = new Map<string, Method>();
+  private readonly answers = new Map<string, Method>();
   private readonly throwing = new Map<string, unknown>();
+  private failure: { error: unknown } | undefined;
 
   constructor() {
     this.sdkHost = new FakeSdkHost({
@@ -206,6 +212,7 @@ export class FakeAndroidHost {
   /** The bridge: records the call, then answers as the host's class would, or throws. */
   callStaticMethod(className: string, methodName: string, signature: string, ...args: unknown[]): unknown {
     this.calls.push({ className, methodName, signature, args });
+    if (this.failure) throw this.failure.error;
     const method = this.methods.get(`${className}#${methodName}#${signature}`);
     if (!method) throw FakeAndroidHost.exception('NoSuchMethodError', `${className}.${methodName}${signature}`);
     const types = argumentTypes(signature);
@@ -216,13 +223,26 @@ export class FakeAndroidHost {
       );
     }
     if (this.throwing.has(methodName)) throw this.throwing.get(methodName);
-    return method(...args);
+    return (this.answers.get(methodName) ?? method)(...args);
   }
 
-  /** Makes every signature of this method throw `error` (undefined: works again). */
+  /** Makes every signature of this method answer `result`, or what `result` returns for the arguments. */
+  answer(methodName: string, result: unknown): this {
+    this.modelled(methodName);
+    this.answers.set(methodName, typeof result === 'function' ? (result as Method) : () => result);
+    return this;
+  }
+
+  /** Makes every signature of this method throw `error` (a host exception when none is given). */
   throwOn(methodName: string, error: unknown = FakeAndroidHost.exception('RuntimeException', methodName)): this {
-    if (error === undefined) this.throwing.delete(methodName);
-    else this.throwing.set(methodName, error);
+    this.modelled(methodName);
+    this.throwing.set(methodName, error);
+    return this;
+  }
+
+  /** Makes every call throw `error`, known method or not, as a broken bridge does (undefined: works again). */
+  failAll(error: unknown): this {
+    this.failure = error === undefined ? undefined : { error };
     return this;
   }
 
@@ -334,6 +354,11 @@ export class FakeAndroidHost {
 
   private postVideo(status: number, message: string): void {
     setTimeout(() => this.callScript('nativeRewardVideoCallback', status, message), 0);
+  }
+
+  private modelled(methodName: string): void {
+    const known = [...this.methods.keys()].some((key) => key.split('#')[1] === methodName);
+    if (!known) throw new Error(`the host has no method ${methodName} to script`);
   }
 
   private define(className: string, methodName: string, signature: string, method: Method): void {
