@@ -8,6 +8,7 @@ import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
 import { FakeAdPlatform } from '../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../kit/sdk/ads/LogSpy';
 import { FakeGlobals } from '../../kit/sdk/FakeGlobals';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 import { UnhandledRejections } from '../../kit/sdk/UnhandledRejections';
 
 let logs: LogSpy;
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  FakeGlobals.restore();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

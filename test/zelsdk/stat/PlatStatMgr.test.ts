@@ -49,8 +49,7 @@ function arrange(setup: Setup): void {
 }
 
 beforeEach(() => {
-  PlatStatMgr._api = new NoneStat();
-  PlatStatMgr.isQmStat = false;
+  resetSdkKit();
   vi.spyOn(QmStatTools, 'qmSendEvent').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,10 +6,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { AdManager } from '../../../../src/zelsdk/ad/AdManager';
 import { RewardVideoStatus } from '../../../../src/zelsdk/ad/RewardVideoStatus';
 import { AndroidPlatform } from '../../../../src/zelsdk/platform/impl/AndroidPlatform';
-import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
 import { PlatStatMgr } from '../../../../src/zelsdk/stat/PlatStatMgr';
 import { AndroidStat } from '../../../../src/zelsdk/stat/plat/impl/AndroidStat';
-import { NoneStat } from '../../../../src/zelsdk/stat/plat/impl/NoneStat';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { ZelSDK } from '../../../../src/zelsdk/ZelSDK';
 import { resetSdkKit } from '../../../kit/sdk';
@@ -28,8 +26,7 @@ beforeAll(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  PlatformManager.reset();
-  PlatStatMgr._api = new NoneStat();
+  resetSdkKit();
   app = new FakeAndroidHost().install();
   // The SDK's warm-up, 100 ms after load: platform, ad manager (its units start), server client.
   vi.advanceTimersByTime(100);
@@ -38,7 +35,6 @@ beforeAll(() => {
 
 afterAll(() => {
   resetSdkKit();
-  PlatStatMgr._api = new NoneStat();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

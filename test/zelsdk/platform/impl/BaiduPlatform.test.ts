@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeObject, FakeRuntime } from '../../../kit/sdk';
+import { FakeObject } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -10,7 +11,7 @@ beforeEach(() => {
   logs = ConsoleCapture.start();
 });
 afterEach(() => {
-  FakeRuntime.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

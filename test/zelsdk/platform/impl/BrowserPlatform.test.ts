@@ -5,8 +5,9 @@ import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeSdkHost, overrideConfig } from '../../../kit/sdk';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
-afterEach(() => FakeSdkHost.uninstallAll());
+afterEach(resetSdkKit);
 
 function loader() {
   return { success: vi.fn(), fail: vi.fn(), progressCallback: vi.fn() };

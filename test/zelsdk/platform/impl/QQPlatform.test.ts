@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QQPlatform } from '../../../../src/zelsdk/platform/impl/QQPlatform';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeAdObject, FakeRuntime } from '../../../kit/sdk';
+import { FakeAdObject } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -11,7 +12,7 @@ beforeEach(() => {
   logs = ConsoleCapture.start();
 });
 afterEach(() => {
-  FakeRuntime.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

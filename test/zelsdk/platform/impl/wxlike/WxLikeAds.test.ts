@@ -8,8 +8,9 @@ import { WeChatConfig } from '../../../../../src/zelconfig/WeChatConfig';
 import { XiaomiConfig } from '../../../../../src/zelconfig/XiaomiConfig';
 import { AdConfigWarning } from '../../../../../src/zelsdk/platform/AdConfigWarning';
 import type { PlatformAdapter } from '../../../../../src/zelsdk/platform/PlatformAdapter';
-import { FakeRuntime, overrideConfig } from '../../../../kit/sdk';
+import { overrideConfig } from '../../../../kit/sdk';
 import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -36,7 +37,7 @@ beforeEach(() => {
   overrideConfig(MeizuConfig, { rewardVideoId: 'mz-v', bannerIds: ['mz-b'], interstitialId: 'mz-i' });
 });
 afterEach(() => {
-  FakeRuntime.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

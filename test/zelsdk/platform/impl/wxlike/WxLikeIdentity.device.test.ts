@@ -7,15 +7,16 @@ import { TtConfig } from '../../../../../src/zelconfig/TtConfig';
 import { WeChatConfig } from '../../../../../src/zelconfig/WeChatConfig';
 import { XiaomiConfig } from '../../../../../src/zelconfig/XiaomiConfig';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
-import { FakeRuntime, overrideConfig } from '../../../../kit/sdk';
+import { overrideConfig } from '../../../../kit/sdk';
 import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
 beforeEach(() => {
   ConsoleCapture.start();
 });
 afterEach(() => {
-  FakeRuntime.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

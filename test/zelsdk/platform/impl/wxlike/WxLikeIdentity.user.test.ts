@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
-import { FakeRuntime } from '../../../../kit/sdk';
 import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -10,7 +10,7 @@ beforeEach(() => {
   logs = ConsoleCapture.start();
 });
 afterEach(() => {
-  FakeRuntime.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelResponse } from '../../../../../src/zelsdk/platform/model/ZelResponse';
 import { ZelError } from '../../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
-import { FakeObject, FakeRuntime, FakeSdkHost, FakeXhr } from '../../../../kit/sdk';
+import { FakeObject, FakeSdkHost, FakeXhr } from '../../../../kit/sdk';
 import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { WX_LIKE_NAMES, type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
 let logs: ConsoleCapture;
@@ -11,7 +12,7 @@ beforeEach(() => {
   logs = ConsoleCapture.start();
 });
 afterEach(() => {
-  FakeRuntime.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 
@@ -114,7 +115,7 @@ describe('request', () => {
     FakeXhr.install();
   });
   afterEach(() => {
-    FakeXhr.uninstall();
+    resetSdkKit();
     vi.useRealTimers();
   });
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformAdapter } from '../../../../../src/zelsdk/platform/PlatformAdapter';
-import { FakeRuntime } from '../../../../kit/sdk';
 import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { WX_LIKE_NAMES, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
 beforeEach(() => {
   ConsoleCapture.start();
 });
 afterEach(() => {
-  FakeRuntime.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 
