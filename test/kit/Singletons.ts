@@ -22,10 +22,12 @@ import { Game } from '../../src/client/scenes/game/Game';
 import { PlayingGame } from '../../src/client/scenes/game/PlayingGame';
 import { resetEngineSingletons } from './engine/EngineSingletons';
 import { PrivateStatic } from './PrivateStatic';
+import { resetAdSingletons } from './sdk/ads/AdSingletons';
 import { resetSdkKit } from './sdk/SdkKit';
 
 export function resetSingletons(): void {
   resetSdkKit();
+  resetAdSingletons();
   resetEngineSingletons();
   GameAPI.reset();
   // Also the game configuration it holds.

@@ -1,13 +1,11 @@
 /**
  * resetSdkSingletons: every piece of process-wide SDK state back to how the program starts: the platform
- * (none, detection runs again), the host, the lazily built managers and helpers, the statistics back-end,
- * the server client's store and settings, the portal random source and the log levels. The test kit's
- * fakes are not touched here (resetSdkKit uninstalls those and then calls this).
+ * (none, detection runs again), the host, ZelSDK's members and the lazily built helpers, the statistics
+ * back-end, the server client's store and settings, the portal random source and the log levels. The ad
+ * manager and the ad helpers built on it are reset by resetAdSingletons (ads/AdSingletons.ts), which only
+ * the tests that load the ad layer import: it loads every ad adapter. The test kit's fakes are not touched
+ * here (resetSdkKit uninstalls those and then calls this).
  */
-import { AdManager } from '../../../src/zelsdk/ad/AdManager';
-import { BannerTools } from '../../../src/zelsdk/ad/banner/BannerTools';
-import { BlockTools } from '../../../src/zelsdk/ad/block/BlockTools';
-import { TTMoreBannerTools } from '../../../src/zelsdk/ad/morebanner/TTMoreBannerTools';
 import { SdkHostHolder } from '../../../src/zelsdk/host/SdkHostHolder';
 import { EncryptUtils } from '../../../src/zelsdk/inner/EncryptUtils';
 import { InnerConfig } from '../../../src/zelsdk/inner/InnerConfig';
@@ -36,17 +34,7 @@ const innerSettings = {
 const logLevels = { tools: ZelLogTools.LOG_LEVEL, utils: ZelLogUtils.LOG_LEVEL };
 
 /** The lazily made singletons keep themselves in a private static field: forgetting it makes the next read build anew. */
-const LAZY_SINGLETONS: readonly object[] = [
-  AdManager,
-  BannerTools,
-  BlockTools,
-  TTMoreBannerTools,
-  RecordManager,
-  InnerManager,
-  EncryptUtils,
-  ShareTools,
-  StatManager,
-];
+const LAZY_SINGLETONS: readonly object[] = [RecordManager, InnerManager, EncryptUtils, ShareTools, StatManager];
 
 export function resetSdkSingletons(): void {
   PlatformManager.reset();
@@ -55,7 +43,13 @@ export function resetSdkSingletons(): void {
     PrivateStatic.set(owner, '_instance', undefined);
   }
   // ZelSDK's members are built once and then kept by the registry; the wiring of their factories stays.
-  PrivateStatic.get<Map<string, unknown>>(ZelManagerRegistry, 'built').clear();
+  const built = PrivateStatic.get<Map<string, object>>(ZelManagerRegistry, 'built');
+  // A member read through ZelSDK (the ad manager too) is forgotten by its class as well.
+  for (const member of built.values()) {
+    if (member && Object.hasOwn(member.constructor, '_instance'))
+      Reflect.set(member.constructor, '_instance', undefined);
+  }
+  built.clear();
   PlatStatMgr._api = new NoneStat();
   PlatStatMgr.isQmStat = false;
   InnerStorage.use(undefined);

@@ -5,6 +5,7 @@ import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
+import { resetAdSingletons } from '../../kit/sdk/ads/AdSingletons';
 import { FakeAdPlatform } from '../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../kit/sdk/ads/LogSpy';
 import { FakeGlobals } from '../../kit/sdk/FakeGlobals';
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   resetSdkKit();
+  resetAdSingletons();
   vi.restoreAllMocks();
 });
 
