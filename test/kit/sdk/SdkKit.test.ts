@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostOs, RuntimeKind } from '../../../src/zelsdk/host/SdkHost';
 import { SdkHostHolder } from '../../../src/zelsdk/host/SdkHostHolder';
+import { EncryptUtils } from '../../../src/zelsdk/inner/EncryptUtils';
+import { InnerConfig } from '../../../src/zelsdk/inner/InnerConfig';
+import { InnerStorage } from '../../../src/zelsdk/inner/InnerStorage';
 import { PlatformAdapter } from '../../../src/zelsdk/platform/PlatformAdapter';
 import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../src/zelsdk/platform/PlatformManager';
-import { FakeGlobals, FakeObject, FakeRuntime, FakeSdkHost, FakeXhr, resetSdkKit, selectPlatform } from '../../kit/sdk';
+import { PlatStatMgr } from '../../../src/zelsdk/stat/PlatStatMgr';
+import { ShareTools } from '../../../src/zelsdk/tool/ShareTools';
+import { ZelLogTools } from '../../../src/zelsdk/tool/ZelLogTools';
+import { LogLevel } from '../../../src/zelsdk/utils/LogLevel';
+import { FakeGlobals, FakeObject, FakeRuntime, FakeSdkHost, FakeXhr, resetSdkKit, selectPlatform } from './index';
 
 afterEach(() => {
   FakeRuntime.uninstallAll();
@@ -248,5 +255,22 @@ describe('resetSdkKit and selectPlatform', () => {
     resetSdkKit();
     expect(PlatformManager.api.type).toBe(PlatformEnum.NONE);
     expect(['qg' in globalThis, 'XMLHttpRequest' in globalThis]).toEqual([false, false]);
+  });
+
+  it('forgets the lazily built SDK singletons and the state tests change', () => {
+    const share = ShareTools.instance;
+    const seal = EncryptUtils.getInstance();
+    const domain = InnerConfig.domain;
+    InnerStorage.setItem('openId', 'player-1');
+    InnerConfig.domain = 'https://elsewhere.example';
+    PlatStatMgr.isQmStat = true;
+    ZelLogTools.LOG_LEVEL = LogLevel.NONE;
+
+    resetSdkKit();
+
+    expect(ShareTools.instance).not.toBe(share);
+    expect(EncryptUtils.getInstance()).not.toBe(seal);
+    expect(InnerStorage.getItem('openId')).toBe('');
+    expect([InnerConfig.domain, PlatStatMgr.isQmStat, ZelLogTools.LOG_LEVEL]).toEqual([domain, false, LogLevel.LOG]);
   });
 });
