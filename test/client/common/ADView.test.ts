@@ -7,8 +7,9 @@ import type { InterstitialRequest } from '../../../src/zelsdk/ad/InterstitialReq
 import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { StatHelp } from '../../../src/zelsdk/stat/StatHelp';
 import { createTestEngine, type TestEngine } from '../../kit/engine/TestEngine';
+import { resetSingletons } from '../../kit/Singletons';
 import { FakeAdPlatform } from '../../kit/sdk/ads/FakeAdPlatform';
-import { resetSdkKit, selectPlatform } from '../../kit/sdk/SdkKit';
+import { selectPlatform } from '../../kit/sdk/SdkKit';
 
 interface Placement {
   node: Node;
@@ -39,10 +40,10 @@ function reopen(p: Placement, times = 1): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  resetSingletons();
   t = createTestEngine();
   scene = new Scene('ads');
   t.engine.director.runScene(scene);
-  ADView.interstitialInterval = undefined;
   requests = [];
   banner = { show: 0, hide: 0, order: [] };
   stats = { interstitial: [], banner: [] };
@@ -67,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   t.dispose();
   vi.restoreAllMocks();
-  resetSdkKit();
+  resetSingletons();
   vi.useRealTimers();
 });
 

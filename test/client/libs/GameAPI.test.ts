@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameAPI } from '../../../src/client/libs/GameAPI';
 import type { TestEngine } from '../../kit/engine/TestEngine';
+import { resetSingletons } from '../../kit/Singletons';
 import { bootFixtures, captureLogs } from '../fixtures/ClientFixture';
 
 describe('GameAPI', () => {
   let stage: TestEngine | null = null;
   afterEach(() => {
     stage?.dispose();
-    GameAPI.reset();
+    resetSingletons();
     vi.restoreAllMocks();
   });
 

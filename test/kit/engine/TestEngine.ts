@@ -10,6 +10,7 @@ import { Engine } from '../../../src/engine/Engine';
 import type { EngineServices } from '../../../src/engine/services/EngineServices';
 import { type HeadlessServiceSet, HeadlessServices } from '../../../src/engine/services/HeadlessServices';
 import { buildManifest } from '../../../tools/manifest';
+import { resetEngineSingletons } from './EngineSingletons';
 
 export interface TestEngineOptions {
   /** Folder holding resources/ and subpackages/ (default: the project's own). */
@@ -162,6 +163,8 @@ export class TestEngine {
     for (const s of this._spies) s.mockRestore();
     this._spies = [];
     this.engine.shutdown();
+    // A newer engine booted meanwhile keeps its state.
+    if (!Engine.started) resetEngineSingletons();
   }
 }
 

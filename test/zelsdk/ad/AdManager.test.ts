@@ -5,9 +5,11 @@ import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
+import { resetAdSingletons } from '../../kit/sdk/ads/AdSingletons';
 import { FakeAdPlatform } from '../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../kit/sdk/ads/LogSpy';
 import { FakeGlobals } from '../../kit/sdk/FakeGlobals';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 import { UnhandledRejections } from '../../kit/sdk/UnhandledRejections';
 
 let logs: LogSpy;
@@ -20,7 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  FakeGlobals.restore();
+  resetSdkKit();
+  resetAdSingletons();
   vi.restoreAllMocks();
 });
 

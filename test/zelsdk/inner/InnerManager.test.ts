@@ -7,6 +7,7 @@ import { ZelLogUtils } from '../../../src/zelsdk/utils/ZelLogUtils';
 import { ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 import { NodeXhr } from '../../kit/server/NodeXhr';
 import { ReferenceServer } from '../../kit/server/ReferenceServer';
 import { ServerCrypto } from '../../kit/server/ServerCrypto';
@@ -42,7 +43,6 @@ let platform: ServerTestPlatform;
 let store: Map<string, string>;
 let printed: ReturnType<typeof vi.spyOn>[];
 const undo: (() => void)[] = [];
-const saved = { ...InnerConfig };
 
 /** Runs one request and settles with its outcome. */
 function outcome(run: (callbacks: { success: (a: InnerAnswer) => void; fail: (e: ZelError) => void }) => void) {
@@ -76,8 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const fn of undo.splice(0)) fn();
-  Object.assign(InnerConfig, saved);
-  InnerStorage.use(undefined);
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

@@ -5,13 +5,14 @@ import { ZelResponse } from '../../../src/zelsdk/platform/model/ZelResponse';
 import type { PlatformAdapter } from '../../../src/zelsdk/platform/PlatformAdapter';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { FakeXhr } from '../../kit/sdk';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
 beforeEach(() => {
   vi.useFakeTimers();
   FakeXhr.install();
 });
 afterEach(() => {
-  FakeXhr.uninstall();
+  resetSdkKit();
   vi.useRealTimers();
 });
 

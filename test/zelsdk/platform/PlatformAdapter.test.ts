@@ -9,13 +9,14 @@ import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { NOT_SUPPOT_ERROR, type ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { FakeSdkHost } from '../../kit/sdk';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
 let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  FakeSdkHost.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

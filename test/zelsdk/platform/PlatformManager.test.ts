@@ -8,6 +8,7 @@ import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../src/zelsdk/platform/PlatformManager';
 import { PlatformRegistry } from '../../../src/zelsdk/platform/PlatformRegistry';
 import { FakeGlobals, FakeSdkHost, overrideConfig } from '../../kit/sdk';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
 /** A throwaway adapter that only carries its type. */
 class ProbeAdapter extends PlatformAdapter {
@@ -43,9 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const restore of restores.reverse()) restore();
   restores = [];
-  FakeGlobals.restore();
-  FakeSdkHost.uninstallAll();
-  PlatformManager.reset();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

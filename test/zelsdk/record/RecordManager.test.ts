@@ -10,6 +10,7 @@ import { NOT_SUPPOT_ERROR } from '../../../src/zelsdk/ZelError';
 import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
 import { FakeObject } from '../../kit/sdk/FakeObject';
 import { FakeSdkHost } from '../../kit/sdk/FakeSdkHost';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
 /** A host adapter of the given kind; with a recorder object when one is given. */
 class RecorderPlatform extends PlatformAdapter {
@@ -52,8 +53,7 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreRegistry?.();
-  FakeSdkHost.uninstallAll();
-  PlatformManager.reset();
+  resetSdkKit();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

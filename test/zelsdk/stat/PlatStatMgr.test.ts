@@ -13,6 +13,7 @@ import { QmStatTools } from '../../../src/zelsdk/stat/plat/tools/QmStatTools';
 import { StatHelp } from '../../../src/zelsdk/stat/StatHelp';
 import { FakeGlobals } from '../../kit/sdk/FakeGlobals';
 import { FakeSdkHost } from '../../kit/sdk/FakeSdkHost';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
 /** Stands in for a platform's adapter: only its identity and its Android answer matter here. */
 class IdentityPlatform extends PlatformAdapter {
@@ -48,8 +49,7 @@ function arrange(setup: Setup): void {
 }
 
 beforeEach(() => {
-  PlatStatMgr._api = new NoneStat();
-  PlatStatMgr.isQmStat = false;
+  resetSdkKit();
   vi.spyOn(QmStatTools, 'qmSendEvent').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -57,11 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const restore of restores.splice(0)) restore();
-  FakeGlobals.restore();
-  FakeSdkHost.uninstallAll();
-  PlatformManager.reset();
-  PlatStatMgr._api = new NoneStat();
-  PlatStatMgr.isQmStat = false;
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnumCh } from '../../../src/zelsdk/stat/EnumCh';
 import { PlatStatMgr } from '../../../src/zelsdk/stat/PlatStatMgr';
 import { AldStat } from '../../../src/zelsdk/stat/plat/impl/AldStat';
-import { NoneStat } from '../../../src/zelsdk/stat/plat/impl/NoneStat';
 import { StatHelp } from '../../../src/zelsdk/stat/StatHelp';
 import { StatManager } from '../../../src/zelsdk/stat/StatManager';
 import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
 import { FakeAldSdk } from '../../kit/sdk/ald/FakeAldSdk';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
 const scope = globalThis as Record<string, unknown>;
 let vendor: FakeAldSdk;
@@ -19,8 +19,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete scope.wx;
-  PlatStatMgr._api = new NoneStat();
-  PlatStatMgr.isQmStat = false;
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

@@ -8,6 +8,7 @@ import { PlatformRegistry } from '../../../src/zelsdk/platform/PlatformRegistry'
 import { ShareTools } from '../../../src/zelsdk/tool/ShareTools';
 import { NOT_SUPPOT_ERROR } from '../../../src/zelsdk/ZelError';
 import { FakeSdkHost } from '../../kit/sdk/FakeSdkHost';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
 /** A host with show / hide events and a share dialog that answers nothing by itself. */
 class SharingPlatform extends PlatformAdapter {
@@ -49,8 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreRegistry();
-  FakeSdkHost.uninstallAll();
-  PlatformManager.reset();
+  resetSdkKit();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

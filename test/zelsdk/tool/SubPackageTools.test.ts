@@ -10,6 +10,7 @@ import { SubPackageTools } from '../../../src/zelsdk/tool/SubPackageTools';
 import { ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { FakeSdkHost } from '../../kit/sdk/FakeSdkHost';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
 const GAME_PACKAGES = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'];
 
@@ -44,8 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreRegistry?.();
-  FakeSdkHost.uninstallAll();
-  PlatformManager.reset();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

@@ -3,8 +3,9 @@ import { HostOs } from '../../../src/zelsdk/host/SdkHost';
 import { DeviceUtils } from '../../../src/zelsdk/utils/DeviceUtils';
 import { ScreenOrientation } from '../../../src/zelsdk/utils/ScreenOrientation';
 import { FakeSdkHost } from '../../kit/sdk';
+import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
-afterEach(() => FakeSdkHost.uninstallAll());
+afterEach(resetSdkKit);
 
 describe('DeviceUtils', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuideWindow } from '../../../../src/client/game/guide/GuideWindow';
-import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { WindowBase } from '../../../../src/client/libs/ui/WindowBase';
 import type { Node } from '../../../../src/engine/core/Node';
 import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngine';
+import { resetSingletons } from '../../../kit/Singletons';
 import { GuideScene } from './GuideScene';
 
 interface Sample {
@@ -22,7 +22,7 @@ describe('GuideWindow (idle hint)', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    GameAPI.reset();
+    resetSingletons();
     stage = createTestEngine({ manifest: { entries: [] } });
     world = new GuideScene(stage);
     hand = world.hint.hand as Node;

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuideConst } from '../../../../src/client/game/guide/GuideConst';
 import { UIGuide } from '../../../../src/client/game/guide/UIGuide';
-import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { Button } from '../../../../src/engine/components/Button';
 import type { Node } from '../../../../src/engine/core/Node';
 import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngine';
+import { resetSingletons } from '../../../kit/Singletons';
 import { captureLogs, messages } from '../../fixtures/ClientFixture';
 import { GuideScene } from './GuideScene';
 
@@ -21,8 +21,7 @@ describe('UIGuide (step guide)', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    GameAPI.reset();
-    UIGuide.lastTouchTime = 0;
+    resetSingletons();
     stage = createTestEngine({ manifest: { entries: [] } });
     loadedAt = Date.now();
     world = new GuideScene(stage);

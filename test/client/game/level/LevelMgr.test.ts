@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
 import type { LevelRecord } from '../../../../src/client/game/level/LevelRecord';
-import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngine';
+import { resetSingletons } from '../../../kit/Singletons';
 
 const KEY_USER = 'key_user_data';
 const KEY_PLAYING = 'key_playing_chapter';
@@ -60,8 +60,7 @@ describe('LevelMgr', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    GameAPI.reset();
-    LevelMgr.reset();
+    resetSingletons();
   });
   afterEach(() => {
     stage?.dispose();

@@ -9,6 +9,7 @@ import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
 import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngine';
+import { resetSingletons } from '../../../kit/Singletons';
 
 describe('PowerMgr', () => {
   let stage: TestEngine;
@@ -30,9 +31,7 @@ describe('PowerMgr', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    GameAPI.reset();
-    GlobalMgr.reset();
-    PowerMgr.reset();
+    resetSingletons();
   });
   afterEach(() => {
     stage?.dispose();
@@ -97,8 +96,7 @@ describe('PowerMgr', () => {
     gated.addPower(3);
     expect(stored()).toBe('0');
     stage.dispose();
-    PowerMgr.reset();
-    GameAPI.reset();
+    resetSingletons();
     vi.spyOn(ZelLogTools, 'warn').mockImplementation(() => {});
     expect(start({ [PowerConst.KEY_POWER_VALUE]: '0' }, 12).power).toBe(12);
   });

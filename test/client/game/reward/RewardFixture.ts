@@ -4,24 +4,21 @@ import { vi } from 'vitest';
 import { GameCfg } from '../../../../src/client/game/GameCfg';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
 import type { IInterstitialCfg } from '../../../../src/client/game/IInterstitialCfg';
-import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
 import type { IPowerCfg } from '../../../../src/client/game/power/IPowerCfg';
 import { PowerCfgBuilder } from '../../../../src/client/game/power/PowerCfgBuilder';
 import type { PowerChangeData } from '../../../../src/client/game/power/PowerChangeData';
 import { PowerConst } from '../../../../src/client/game/power/PowerConst';
 import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
 import { RecordMgr } from '../../../../src/client/game/record/RecordMgr';
-import { RewardMgr } from '../../../../src/client/game/reward/RewardMgr';
-import { CommonTools } from '../../../../src/client/game/tools/CommonTools';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { HostOs } from '../../../../src/zelsdk/host/SdkHost';
 import type { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { RecordManager } from '../../../../src/zelsdk/record/RecordManager';
-import { ShareTools } from '../../../../src/zelsdk/tool/ShareTools';
 import { ZelManagerRegistry } from '../../../../src/zelsdk/ZelManagerRegistry';
 import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngine';
+import { resetSingletons } from '../../../kit/Singletons';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
-import { resetSdkKit, selectPlatform } from '../../../kit/sdk/SdkKit';
+import { selectPlatform } from '../../../kit/sdk/SdkKit';
 import { FakeAdFacade } from './FakeAdFacade';
 import { RewardTestPlatform } from './RewardTestPlatform';
 import { StatRecorder } from './StatRecorder';
@@ -52,11 +49,8 @@ export class RewardWorld {
   private readonly restores: (() => void)[] = [];
 
   constructor(type: PlatformEnum, setup: RewardWorldSetup = {}) {
-    GameAPI.reset();
-    for (const reset of [GlobalMgr.reset, PowerMgr.reset, LevelMgr.reset, RewardMgr.reset, RecordMgr.reset]) reset();
-    CommonTools.reset();
-    // The share helper registers on the platform it first meets: each world needs its own.
-    Reflect.set(ShareTools, '_instance', undefined);
+    // Also the share helper, which registers on the platform it first meets: each world needs its own.
+    resetSingletons();
     this.stage = createTestEngine();
     new FakeSdkHost({ os: setup.os ?? HostOs.IOS }).install();
     this.platform = selectPlatform(new RewardTestPlatform(type, setup.recorderless));
@@ -97,7 +91,7 @@ export class RewardWorld {
   dispose(): void {
     for (const restore of this.restores.splice(0).reverse()) restore();
     this.stage.dispose();
-    resetSdkKit();
+    resetSingletons();
     vi.restoreAllMocks();
   }
 }

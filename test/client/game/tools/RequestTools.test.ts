@@ -6,7 +6,8 @@ import { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter
 import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeXhr, resetSdkKit, selectPlatform } from '../../../kit/sdk';
+import { resetSingletons } from '../../../kit/Singletons';
+import { FakeXhr, selectPlatform } from '../../../kit/sdk';
 
 /** A platform whose request helper answers with whatever the test scripts. */
 class ScriptedRequestPlatform extends PlatformAdapter {
@@ -28,7 +29,7 @@ describe('RequestTools.requestJson', () => {
     info = vi.spyOn(ZelLogTools, 'info').mockImplementation(() => {});
   });
   afterEach(() => {
-    resetSdkKit();
+    resetSingletons();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });

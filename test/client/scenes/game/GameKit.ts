@@ -1,14 +1,8 @@
 import { vi } from 'vitest';
-import { ADView } from '../../../../src/client/common/ADView';
 import { CommonAudioEnum } from '../../../../src/client/common/enum/CommonAudioEnum';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
 import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
-import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
-import { RecordMgr } from '../../../../src/client/game/record/RecordMgr';
-import { RewardMgr } from '../../../../src/client/game/reward/RewardMgr';
-import { CommonTools } from '../../../../src/client/game/tools/CommonTools';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
-import { UIBase } from '../../../../src/client/libs/ui/UIBase';
 import { Game } from '../../../../src/client/scenes/game/Game';
 import { ScreenSeams } from '../../../../src/client/scenes/ScreenSeams';
 import { registerBuiltinComponents } from '../../../../src/engine/components/BuiltinComponents';
@@ -19,6 +13,7 @@ import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager
 import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
 import { ZelLogUtils } from '../../../../src/zelsdk/utils/ZelLogUtils';
 import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../../kit/engine/TestEngine';
+import { resetSingletons } from '../../../kit/Singletons';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
 
 // Every screen and window class registers itself as its module loads.
@@ -58,17 +53,7 @@ export class GameKit {
       vi.spyOn(ZelLogTools, level).mockImplementation(() => {});
       vi.spyOn(ZelLogUtils, level).mockImplementation(() => {});
     }
-    GameAPI.reset();
-    GlobalMgr.reset();
-    LevelMgr.reset();
-    PowerMgr.reset();
-    RewardMgr.reset();
-    RecordMgr.reset();
-    CommonTools.reset();
-    ADView.interstitialInterval = undefined;
-    UIBase._currentClazz = null;
-    UIBase._currentCustomData = null;
-    UIBase._uiStack = [];
+    resetSingletons();
     PlatformManager.reset(platform);
     this.host = new FakeSdkHost().install();
     this.stage = createTestEngine({ bundles: 'all', ...options });
@@ -184,8 +169,7 @@ export class GameKit {
 
   dispose(): void {
     this.stage.dispose();
-    FakeSdkHost.uninstallAll();
-    PlatformManager.reset();
+    resetSingletons();
     vi.restoreAllMocks();
   }
 }

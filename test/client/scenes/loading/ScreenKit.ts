@@ -1,10 +1,7 @@
 import { vi } from 'vitest';
 import { CommonAudioEnum } from '../../../../src/client/common/enum/CommonAudioEnum';
 import { GlobalMgr } from '../../../../src/client/game/GlobalMgr';
-import { LevelMgr } from '../../../../src/client/game/level/LevelMgr';
-import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
-import { UIBase } from '../../../../src/client/libs/ui/UIBase';
 import { ScreenSeams } from '../../../../src/client/scenes/ScreenSeams';
 import { registerBuiltinComponents } from '../../../../src/engine/components/BuiltinComponents';
 import { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
@@ -13,6 +10,7 @@ import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager
 import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
 import { ZelLogUtils } from '../../../../src/zelsdk/utils/ZelLogUtils';
 import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../../kit/engine/TestEngine';
+import { resetSingletons } from '../../../kit/Singletons';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
 import '../../../../src/client/scenes/loading/PreLoadingUI';
 import '../../../../src/client/scenes/loading/LoadingUI';
@@ -41,13 +39,7 @@ export function bootGame(platform: PlatformAdapter, options: TestEngineOptions =
     vi.spyOn(ZelLogTools, level).mockImplementation(() => {});
     vi.spyOn(ZelLogUtils, level).mockImplementation(() => {});
   }
-  GameAPI.reset();
-  GlobalMgr.reset();
-  LevelMgr.reset();
-  PowerMgr.reset();
-  UIBase._currentClazz = null;
-  UIBase._currentCustomData = null;
-  UIBase._uiStack = [];
+  resetSingletons();
   PlatformManager.reset(platform);
   const host = new FakeSdkHost().install();
   const stage = createTestEngine({ bundles: 'all', ...options });
@@ -56,8 +48,7 @@ export function bootGame(platform: PlatformAdapter, options: TestEngineOptions =
 
 export function disposeGame(boot: ScreenBoot | undefined): void {
   boot?.stage.dispose();
-  FakeSdkHost.uninstallAll();
-  PlatformManager.reset();
+  resetSingletons();
   vi.restoreAllMocks();
   vi.useRealTimers();
 }

@@ -10,6 +10,7 @@ import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAd
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
 type BannerClass = new (platform: PlatformAdapter) => LoadedBanner;
 
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  FakeSdkHost.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

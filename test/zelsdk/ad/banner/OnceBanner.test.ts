@@ -6,13 +6,14 @@ import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
 let logs: LogSpy;
 beforeEach(() => {
   logs = LogSpy.install();
 });
 afterEach(() => {
-  FakeSdkHost.uninstallAll();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

@@ -7,11 +7,11 @@ import { NOT_SUPPOT_ERROR, ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
-import { FakeAndroidBridge } from '../../../kit/sdk/android/FakeAndroidBridge';
-import { FakeGlobals } from '../../../kit/sdk/FakeGlobals';
+import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
 afterEach(() => {
-  FakeGlobals.restore();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 
@@ -42,14 +42,10 @@ describe.each([QttBanner, ZyBanner])('%o', (Make) => {
 
 describe('AndroidBanner', () => {
   const AD = 'com/vexnative/sdk/ad/AdManager';
-  let bridge: FakeAndroidBridge;
-  let uninstall: () => void;
+  let app: FakeAndroidHost;
   beforeEach(() => {
-    bridge = new FakeAndroidBridge();
-    uninstall = bridge.install();
-    FakeGlobals.remove('nativeBannerCallback');
+    app = new FakeAndroidHost().install();
   });
-  afterEach(() => uninstall());
 
   it.each([
     [0.25, 25],
@@ -60,15 +56,15 @@ describe('AndroidBanner', () => {
     [0, -1],
   ])('show(%s) sends %i to the host', async (bottom, sent) => {
     await new AndroidBanner().show(bottom);
-    expect(bridge.calls).toEqual([{ className: AD, methodName: 'showBanner', signature: '(I)V', args: [sent] }]);
+    expect(app.calls).toEqual([{ className: AD, methodName: 'showBanner', signature: '(I)V', args: [sent] }]);
   });
 
   it('rejects when the bridge throws and ignores a throwing hide', async () => {
-    bridge.failAllWith = new Error('no host');
+    app.failAll(new Error('no host'));
     const banner = new AndroidBanner();
     await expect(banner.show()).rejects.toMatchObject({ errcode: 2004, errmsg: 'no host' });
     expect(() => banner.hide()).not.toThrow();
-    expect(bridge.callsOf('hideBanner')).toHaveLength(1);
+    expect(app.callsOf('hideBanner')).toHaveLength(1);
   });
 
   it('logs the host banner events', () => {

@@ -8,8 +8,8 @@ import { ZyInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/ZyIn
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
-import { FakeAndroidBridge } from '../../../kit/sdk/android/FakeAndroidBridge';
-import { FakeGlobals } from '../../../kit/sdk/FakeGlobals';
+import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
 let logs: LogSpy;
 beforeEach(() => {
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  FakeGlobals.restore();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 
@@ -103,22 +103,16 @@ describe.each([QttInterstitial, ZyInterstitial])('%o', (Make) => {
 
 describe('AndroidInterstitial', () => {
   it('asks the host, resolves at once and calls onClose from the host callback', async () => {
-    const bridge = new FakeAndroidBridge();
-    const uninstall = bridge.install();
-    try {
-      FakeGlobals.remove('onInterstitialClose');
-      const onClose = vi.fn();
-      const interstitial = new AndroidInterstitial();
-      await expect(interstitial.show(onClose)).resolves.toBeUndefined();
-      expect(bridge.callsOf('showInterstitial')).toHaveLength(1);
-      (globalThis as unknown as { onInterstitialClose: () => void }).onInterstitialClose();
-      expect(onClose).toHaveBeenCalledTimes(1);
-      expect(logs.lines('log')).toContain('Android --- Interstitial --- onClose');
-      bridge.failAllWith = new Error('no host');
-      await expect(interstitial.show()).rejects.toMatchObject({ errcode: 2003, errmsg: 'no host' });
-    } finally {
-      uninstall();
-    }
+    const app = new FakeAndroidHost().install();
+    const onClose = vi.fn();
+    const interstitial = new AndroidInterstitial();
+    await expect(interstitial.show(onClose)).resolves.toBeUndefined();
+    expect(app.interstitialShows).toBe(1);
+    app.closeInterstitial();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(logs.lines('log')).toContain('Android --- Interstitial --- onClose');
+    app.failAll(new Error('no host'));
+    await expect(interstitial.show()).rejects.toMatchObject({ errcode: 2003, errmsg: 'no host' });
   });
 });
 

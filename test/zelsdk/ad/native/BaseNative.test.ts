@@ -7,6 +7,7 @@ import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeGlobals } from '../../../kit/sdk/FakeGlobals';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
 let logs: LogSpy;
 beforeEach(() => {
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  FakeGlobals.restore();
+  resetSdkKit();
   vi.restoreAllMocks();
 });
 

@@ -1,47 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserKind, HostOs, RuntimeKind, type SdkHost } from '../../../../src/zelsdk/host/SdkHost';
-import { SdkHostHolder } from '../../../../src/zelsdk/host/SdkHostHolder';
 import { AndroidBridge } from '../../../../src/zelsdk/platform/android/AndroidBridge';
 import { AndroidCallbackName } from '../../../../src/zelsdk/platform/android/AndroidCallbackName';
 import { AndroidHostMethod } from '../../../../src/zelsdk/platform/android/AndroidHostMethod';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeAndroidBridge } from '../../../kit/sdk/android/FakeAndroidBridge';
+import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
+import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
-const detached = SdkHostHolder.host;
-
-function androidHost(bridge?: FakeAndroidBridge): SdkHost {
-  const size = () => ({ width: 720, height: 1280 });
-  return {
-    runtime: RuntimeKind.ANDROID,
-    browser: BrowserKind.NONE,
-    os: HostOs.ANDROID,
-    designSize: size,
-    visibleSize: size,
-    windowSize: size,
-    callStaticMethod: bridge?.callStaticMethod,
-    onHide() {},
-    offHide() {},
-    onShow() {},
-    offShow() {},
-  };
-}
-
-afterEach(() => SdkHostHolder.install(detached));
+afterEach(resetSdkKit);
 
 describe('AndroidBridge', () => {
   it('calls the host by class path, method name and signature, and hands back its result', () => {
-    const bridge = new FakeAndroidBridge().answer(
-      'com/vexnative/sdk/platform/Platform',
-      'getDeviceId',
-      '()Ljava/lang/String;',
-      'device-7',
-    );
-    SdkHostHolder.install(androidHost(bridge));
+    const app = new FakeAndroidHost().install();
+    app.deviceId = 'device-7';
 
     expect(AndroidBridge.available).toBe(true);
     expect(AndroidBridge.callText(AndroidHostMethod.GET_DEVICE_ID)).toBe('device-7');
     expect(AndroidBridge.callVoid(AndroidHostMethod.TOAST, 'hi', 2000)).toBeUndefined();
-    expect(bridge.calls).toEqual([
+    expect(app.calls).toEqual([
       {
         className: 'com/vexnative/sdk/platform/Platform',
         methodName: 'getDeviceId',
@@ -62,9 +37,7 @@ describe('AndroidBridge', () => {
     ['a plain script error', new Error('boom'), 'code:  msg:boom'],
     ['a thrown text', 'refused', 'code:  msg:refused'],
   ])('reports %s as BRIDGE_ERROR', (_what, thrown, message) => {
-    const bridge = new FakeAndroidBridge();
-    bridge.failAllWith = thrown;
-    SdkHostHolder.install(androidHost(bridge));
+    new FakeAndroidHost().install().failAll(thrown);
 
     const result = AndroidBridge.call(AndroidHostMethod.EXIT_APPLICATION);
 
@@ -75,11 +48,11 @@ describe('AndroidBridge', () => {
   });
 
   it('degrades to neutral results when the host throws or answers the wrong type', () => {
-    const bridge = new FakeAndroidBridge()
-      .throwOn('com/vexnative/sdk/platform/Platform', 'getPackageName', '()Ljava/lang/String;', new Error('x'))
-      .answer('com/vexnative/sdk/platform/Platform', 'getAppChannel', '()Ljava/lang/String;', 42)
-      .throwOn('com/vexnative/sdk/ad/AdManager', 'getVideoStatus', '()I', new Error('x'));
-    SdkHostHolder.install(androidHost(bridge));
+    new FakeAndroidHost()
+      .install()
+      .throwOn('getPackageName', new Error('x'))
+      .answer('getAppChannel', 42)
+      .throwOn('getVideoStatus', new Error('x'));
 
     expect(AndroidBridge.callText(AndroidHostMethod.GET_PACKAGE_NAME)).toBe('');
     expect(AndroidBridge.callText(AndroidHostMethod.GET_APP_CHANNEL)).toBe('');
@@ -87,8 +60,8 @@ describe('AndroidBridge', () => {
   });
 
   it('answers integer results when the host gives them', () => {
-    const bridge = new FakeAndroidBridge().answer('com/vexnative/sdk/ad/AdManager', 'getVideoStatus', '()I', 6);
-    SdkHostHolder.install(androidHost(bridge));
+    const app = new FakeAndroidHost().install();
+    app.videoStatus = 6;
     expect(AndroidBridge.callInt(AndroidHostMethod.GET_VIDEO_STATUS, 0)).toBe(6);
   });
 
@@ -100,13 +73,10 @@ describe('AndroidBridge', () => {
   });
 
   it('installs the global functions the host calls back', () => {
+    const app = new FakeAndroidHost().install();
     const seen: unknown[] = [];
     AndroidBridge.installCallback(AndroidCallbackName.SHARE_RESULT, (code: string) => seen.push(code));
-    try {
-      (globalThis as unknown as { onShareResult: (code: string) => void }).onShareResult('1');
-      expect(seen).toEqual(['1']);
-    } finally {
-      delete (globalThis as Record<string, unknown>).onShareResult;
-    }
+    app.shareResult('1');
+    expect(seen).toEqual(['1']);
   });
 });
