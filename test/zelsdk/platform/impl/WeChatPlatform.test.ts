@@ -3,7 +3,7 @@ import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAd
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeAdObject } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -33,7 +33,7 @@ describe.each(HOSTS)('%s game box and game banner', (name) => {
     const target = new FakeAdObject('gameBox');
     expect(call(adapter, target.api)).toBe(target.last(method).result);
     expect(call(adapter, undefined)).toBeUndefined();
-    expect(logs.warnMessages).toEqual([]);
+    expect(logs.lines('warn')).toEqual([]);
   });
 
   const LISTENERS: [string, string, (a: PlatformAdapter, t: unknown, cb: () => void) => void][] = [

@@ -10,7 +10,7 @@ import { KkPlatform } from '../../../../../src/zelsdk/platform/impl/KkPlatform';
 import { PortalRandom } from '../../../../../src/zelsdk/platform/impl/portal/PortalRandom';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
 import { overrideConfig, resetSdkKit } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeKkH5Sdk, PortalFixtures, PortalSdkHost } from '../../../../kit/sdk/portals';
 
 beforeEach(() => {

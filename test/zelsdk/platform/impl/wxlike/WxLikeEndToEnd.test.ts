@@ -11,7 +11,7 @@ import { PlatformManager } from '../../../../../src/zelsdk/platform/PlatformMana
 import { RecordManager } from '../../../../../src/zelsdk/record/RecordManager';
 import { RecordStatus } from '../../../../../src/zelsdk/record/RecordStatus';
 import { FakeRuntime, FakeSdkHost, overrideConfig } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 
 /** Lets promise settlements (show() of the fake ad objects) run. */

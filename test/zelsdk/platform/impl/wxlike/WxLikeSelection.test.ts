@@ -11,7 +11,7 @@ import type { PlatformAdapter } from '../../../../../src/zelsdk/platform/Platfor
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../../src/zelsdk/platform/PlatformManager';
 import { FakeGlobals, FakeRuntime, FakeSdkHost } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 
 beforeEach(() => {
