@@ -28,6 +28,7 @@ describe('ConsoleCapture', () => {
     ]);
     expect(logs.has('log', 'a log', { code: 1 })).toBe(true);
     expect(logs.has('error', 'an error', 'Error: broken')).toBe(true);
+    expect(logs.has('info', 'an info', undefined)).toBe(true);
   });
 
   it.each([

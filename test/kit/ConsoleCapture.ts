@@ -36,11 +36,14 @@ export class ConsoleCapture {
     return this[CHANNEL_OF[level]].map(([message]) => message);
   }
 
-  /** Whether `message` was written at `level` (with `value` as the logged value, when given). */
+  /**
+   * Whether `message` was written at `level`, with `value` as the logged value when one is given
+   * (an undefined or null value is looked for as written, as '').
+   */
   has(level: LogOperation, message: unknown, ...value: unknown[]): boolean {
+    const expected = JSON.stringify(value[0] === undefined || value[0] === null ? '' : value[0]);
     return this[CHANNEL_OF[level]].some(
-      ([first, second]) =>
-        first === message && (value.length === 0 || JSON.stringify(second) === JSON.stringify(value[0])),
+      ([first, second]) => first === message && (value.length === 0 || JSON.stringify(second) === expected),
     );
   }
 

@@ -8,16 +8,16 @@ import { ZhangkuBanner } from '../../../../src/zelsdk/ad/banner/impl/ZhangkuBann
 import type { LoadedBanner } from '../../../../src/zelsdk/ad/banner/LoadedBanner';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
 type BannerClass = new (platform: PlatformAdapter) => LoadedBanner;
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -4,13 +4,13 @@ import { WxBanner } from '../../../../src/zelsdk/ad/banner/impl/WxBanner';
 import { HostOs } from '../../../../src/zelsdk/host/SdkHost';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   resetSdkKit();

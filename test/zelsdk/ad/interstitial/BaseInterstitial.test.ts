@@ -10,16 +10,16 @@ import { ZhangkuInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeObject } from '../../../kit/sdk/FakeObject';
 
 type InterstitialClass = new (platform: PlatformAdapter) => BaseInterstitial;
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -3,10 +3,10 @@ import { NoneBlock } from '../../../../../src/zelsdk/ad/block/impl/NoneBlock';
 import { QQBlock } from '../../../../../src/zelsdk/ad/block/impl/QQBlock';
 import { NOT_SUPPOT_ERROR } from '../../../../../src/zelsdk/ZelError';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 
 beforeEach(() => {
-  LogSpy.install();
+  ConsoleCapture.start();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,11 +5,11 @@ import { TTMoreBanner } from '../../../../../src/zelsdk/ad/morebanner/impl/TTMor
 import { TTMoreBannerTools } from '../../../../../src/zelsdk/ad/morebanner/TTMoreBannerTools';
 import { NOT_SUPPOT_ERROR } from '../../../../../src/zelsdk/ZelError';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KwaiVideo } from '../../../../../src/zelsdk/ad/video/impl/KwaiVideo';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumoVideo } from '../../../../../src/zelsdk/ad/video/impl/LumoVideo';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();
