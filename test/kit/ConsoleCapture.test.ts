@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZelError } from '../../src/zelsdk/ZelError';
 import { ZelLogTools } from '../../src/zelsdk/tool/ZelLogTools';
 import { ZelLogUtils } from '../../src/zelsdk/utils/ZelLogUtils';
+import { ZelError } from '../../src/zelsdk/ZelError';
 import { ConsoleCapture } from './ConsoleCapture';
 
 afterEach(() => {

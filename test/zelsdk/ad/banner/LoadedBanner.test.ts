@@ -7,8 +7,8 @@ import { UcBanner } from '../../../../src/zelsdk/ad/banner/impl/UcBanner';
 import { ZhangkuBanner } from '../../../../src/zelsdk/ad/banner/impl/ZhangkuBanner';
 import type { LoadedBanner } from '../../../../src/zelsdk/ad/banner/LoadedBanner';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
-import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 

@@ -3,8 +3,8 @@ import { TTBanner } from '../../../../src/zelsdk/ad/banner/impl/TTBanner';
 import { WxBanner } from '../../../../src/zelsdk/ad/banner/impl/WxBanner';
 import { HostOs } from '../../../../src/zelsdk/host/SdkHost';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 

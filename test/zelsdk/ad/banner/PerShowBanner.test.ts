@@ -3,8 +3,8 @@ import type { IBannerAdapter } from '../../../../src/zelsdk/ad/banner/IBannerAda
 import { BaiduBanner } from '../../../../src/zelsdk/ad/banner/impl/BaiduBanner';
 import { OppoBanner } from '../../../../src/zelsdk/ad/banner/impl/OppoBanner';
 import { VivoBanner } from '../../../../src/zelsdk/ad/banner/impl/VivoBanner';
-import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 
 let logs: ConsoleCapture;
 beforeEach(() => {

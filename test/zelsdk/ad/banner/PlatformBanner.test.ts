@@ -5,8 +5,8 @@ import { QttBanner } from '../../../../src/zelsdk/ad/banner/impl/QttBanner';
 import { ZyBanner } from '../../../../src/zelsdk/ad/banner/impl/ZyBanner';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 

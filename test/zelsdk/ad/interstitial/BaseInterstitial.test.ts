@@ -9,8 +9,8 @@ import { XiaomiInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/
 import { ZhangkuInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/ZhangkuInterstitial';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
-import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { FakeObject } from '../../../kit/sdk/FakeObject';
 
 type InterstitialClass = new (platform: PlatformAdapter) => BaseInterstitial;

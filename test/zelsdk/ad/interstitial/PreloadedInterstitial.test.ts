@@ -6,8 +6,8 @@ import { NoneInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/No
 import { QttInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/QttInterstitial';
 import { ZyInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/ZyInterstitial';
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
-import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 

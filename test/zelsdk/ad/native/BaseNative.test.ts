@@ -4,8 +4,8 @@ import { NoneNative } from '../../../../src/zelsdk/ad/native/impl/NoneNative';
 import { OppoNative } from '../../../../src/zelsdk/ad/native/impl/OppoNative';
 import { VivoNative } from '../../../../src/zelsdk/ad/native/impl/VivoNative';
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
-import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { FakeGlobals } from '../../../kit/sdk/FakeGlobals';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 

@@ -14,8 +14,8 @@ import { ZhangkuVideo } from '../../../../src/zelsdk/ad/video/impl/ZhangkuVideo'
 import type { RuntimeVideo } from '../../../../src/zelsdk/ad/video/RuntimeVideo';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import type { LogOperation } from '../../../../src/zelsdk/utils/LogWriter';
-import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import type { FakeAdObject } from '../../../kit/sdk/FakeAdObject';
 
 type VideoClass = new (platform: PlatformAdapter) => RuntimeVideo;

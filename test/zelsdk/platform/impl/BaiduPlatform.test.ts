@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeObject } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeObject } from '../../../kit/sdk';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 

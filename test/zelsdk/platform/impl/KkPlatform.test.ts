@@ -9,8 +9,8 @@ import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { FakeKkH5Sdk, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;

@@ -3,8 +3,8 @@ import { KwaiConfig } from '../../../../src/zelconfig/KwaiConfig';
 import { AdConfigWarning } from '../../../../src/zelsdk/platform/AdConfigWarning';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KxPlayConfig } from '../../../../src/zelconfig/KxPlayConfig';
 import { KxPlayPlatAdRltEnum } from '../../../../src/zelsdk/platform/impl/kxplay/KxPlayPlatAdRltEnum';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeGlobals, overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeGlobals, overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;

@@ -3,8 +3,8 @@ import { LumoConfig } from '../../../../src/zelconfig/LumoConfig';
 import { ZelUserInfo } from '../../../../src/zelsdk/platform/model/ZelUserInfo';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;

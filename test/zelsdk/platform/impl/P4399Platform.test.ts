@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { resetSdkKit } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { resetSdkKit } from '../../../kit/sdk';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;

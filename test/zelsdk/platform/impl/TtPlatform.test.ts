@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TtPlatform } from '../../../../src/zelsdk/platform/impl/TtPlatform';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import type { FakeRuntime } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import type { FakeRuntime } from '../../../kit/sdk';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 

@@ -4,8 +4,8 @@ import { PortalRandom } from '../../../../src/zelsdk/platform/impl/portal/Portal
 import { ZelUserInfo } from '../../../../src/zelsdk/platform/model/ZelUserInfo';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { type FakeUcSdk, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeAdObject } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeAdObject } from '../../../kit/sdk';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 

@@ -5,8 +5,8 @@ import { AdConfigWarning } from '../../../../src/zelsdk/platform/AdConfigWarning
 import { ZhangkuPlatform } from '../../../../src/zelsdk/platform/impl/ZhangkuPlatform';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeGlobals, overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeGlobals, overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { FakeZhangkuAdSdk, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;

@@ -4,8 +4,8 @@ import { PortalRandom } from '../../../../src/zelsdk/platform/impl/portal/Portal
 import { ZelSystemInfo } from '../../../../src/zelsdk/platform/model/ZelSystemInfo';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
-import { FakeXhr, overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
+import { FakeXhr, overrideConfig, resetSdkKit } from '../../../kit/sdk';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;

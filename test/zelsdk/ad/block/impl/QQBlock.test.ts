@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoneBlock } from '../../../../../src/zelsdk/ad/block/impl/NoneBlock';
 import { QQBlock } from '../../../../../src/zelsdk/ad/block/impl/QQBlock';
 import { NOT_SUPPOT_ERROR } from '../../../../../src/zelsdk/ZelError';
-import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 
 beforeEach(() => {
   ConsoleCapture.start();

@@ -4,8 +4,8 @@ import { NoneMoreBanner } from '../../../../../src/zelsdk/ad/morebanner/impl/Non
 import { TTMoreBanner } from '../../../../../src/zelsdk/ad/morebanner/impl/TTMoreBanner';
 import { TTMoreBannerTools } from '../../../../../src/zelsdk/ad/morebanner/TTMoreBannerTools';
 import { NOT_SUPPOT_ERROR } from '../../../../../src/zelsdk/ZelError';
-import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 
 let logs: ConsoleCapture;
 beforeEach(() => {

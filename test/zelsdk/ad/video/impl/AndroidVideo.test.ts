@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdStatus } from '../../../../../src/zelsdk/ad/AdStatus';
 import { RewardVideoStatus } from '../../../../../src/zelsdk/ad/RewardVideoStatus';
 import { AndroidVideo } from '../../../../../src/zelsdk/ad/video/impl/AndroidVideo';
-import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { FakeAndroidHost } from '../../../../kit/sdk/android/FakeAndroidHost';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 

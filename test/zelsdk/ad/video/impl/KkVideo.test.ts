@@ -3,8 +3,8 @@ import { KkConfig } from '../../../../../src/zelconfig/KkConfig';
 import { KkVideo } from '../../../../../src/zelsdk/ad/video/impl/KkVideo';
 import { ZelKkRewardVideo } from '../../../../../src/zelsdk/ad/video/ZelKkRewardVideo';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
-import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { overrideConfig } from '../../../../kit/sdk/ConfigOverride';
 import { FakeObject } from '../../../../kit/sdk/FakeObject';
 

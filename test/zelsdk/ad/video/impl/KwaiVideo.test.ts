@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KwaiVideo } from '../../../../../src/zelsdk/ad/video/impl/KwaiVideo';
-import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 
 let logs: ConsoleCapture;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumoVideo } from '../../../../../src/zelsdk/ad/video/impl/LumoVideo';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
-import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 
 let logs: ConsoleCapture;
 beforeEach(() => {

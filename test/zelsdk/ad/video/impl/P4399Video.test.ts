@@ -3,8 +3,8 @@ import { RewardVideoStatus } from '../../../../../src/zelsdk/ad/RewardVideoStatu
 import { P4399Video } from '../../../../../src/zelsdk/ad/video/impl/P4399Video';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
-import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
 import { FakeObject } from '../../../../kit/sdk/FakeObject';
 
 let logs: ConsoleCapture;

@@ -8,8 +8,8 @@ import { WeChatConfig } from '../../../../../src/zelconfig/WeChatConfig';
 import { XiaomiConfig } from '../../../../../src/zelconfig/XiaomiConfig';
 import { AdConfigWarning } from '../../../../../src/zelsdk/platform/AdConfigWarning';
 import type { PlatformAdapter } from '../../../../../src/zelsdk/platform/PlatformAdapter';
-import { overrideConfig } from '../../../../kit/sdk';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { overrideConfig } from '../../../../kit/sdk';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelResponse } from '../../../../../src/zelsdk/platform/model/ZelResponse';
 import { ZelError } from '../../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
-import { FakeObject, FakeSdkHost, FakeXhr } from '../../../../kit/sdk';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeObject, FakeSdkHost, FakeXhr } from '../../../../kit/sdk';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { WX_LIKE_NAMES, type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 

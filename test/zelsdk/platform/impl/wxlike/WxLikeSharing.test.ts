@@ -3,8 +3,8 @@ import { WxMiniProgramPath } from '../../../../../src/zelsdk/platform/impl/wxlik
 import { WxShareQuery } from '../../../../../src/zelsdk/platform/impl/wxlike/WxShareQuery';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
-import { FakeRuntime } from '../../../../kit/sdk';
 import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeRuntime } from '../../../../kit/sdk';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
