@@ -3,7 +3,6 @@ import { InnerConfig } from '../../../src/zelsdk/inner/InnerConfig';
 import { type InnerAnswer, InnerManager, type InnerRequestOptions } from '../../../src/zelsdk/inner/InnerManager';
 import { InnerStorage } from '../../../src/zelsdk/inner/InnerStorage';
 import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
-import { ZelLogUtils } from '../../../src/zelsdk/utils/ZelLogUtils';
 import { ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
