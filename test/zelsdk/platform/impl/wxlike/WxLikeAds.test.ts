@@ -405,8 +405,7 @@ describe('Douyin/Toutiao refusals', () => {
 
   it('logs the system information before creating a rewarded video', () => {
     const { adapter } = wxLikeHost('TT');
-    const log = vi.mocked(console.info);
     adapter.createRewardedVideoAd();
-    expect(log.mock.calls.map(([message]) => message)).toContain('systemInfo --->');
+    expect(logs.lines('log')).toContain('systemInfo --->');
   });
 });
