@@ -50,6 +50,30 @@ describe('ConsoleCapture', () => {
     expect(logs.all).toBe('failed ZelError 3: no ad');
   });
 
+  it('lets captures overlap, each seeing every line while it is open', () => {
+    const before = console.warn;
+    const outer = ConsoleCapture.start();
+    console.warn('one');
+    const inner = ConsoleCapture.start();
+    console.warn('two');
+    outer.stop();
+    console.warn('three');
+    expect([outer.lines('warn'), inner.lines('warn')]).toEqual([
+      ['one', 'two'],
+      ['two', 'three'],
+    ]);
+    inner.stop();
+    expect(console.warn).toBe(before);
+  });
+
+  it('starts afresh after vi.restoreAllMocks()', () => {
+    const stale = ConsoleCapture.start();
+    vi.restoreAllMocks();
+    const logs = ConsoleCapture.start();
+    console.error('after');
+    expect([stale.error, logs.error]).toEqual([[], [['after']]]);
+  });
+
   it('gives the console back on stop() and keeps nothing after clear()', () => {
     const before = console.info;
     const logs = ConsoleCapture.start();

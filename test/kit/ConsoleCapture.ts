@@ -16,19 +16,34 @@ type Channel = 'info' | 'warn' | 'error' | 'log';
 
 const CHANNEL_OF: Readonly<Record<LogOperation, Channel>> = { log: 'info', info: 'info', warn: 'warn', error: 'error' };
 
+const CHANNELS = ['info', 'warn', 'error', 'log'] as const;
+
 export class ConsoleCapture {
   readonly info: unknown[][] = [];
   readonly warn: unknown[][] = [];
   readonly error: unknown[][] = [];
   readonly log: unknown[][] = [];
-  private readonly _spies: MockInstance[] = [];
+
+  // Captures open at the same time (a TestEngine's and its test's) each see every line.
+  private static readonly _open = new Set<ConsoleCapture>();
+  private static _spies: MockInstance[] = [];
 
   static start(): ConsoleCapture {
     const capture = new ConsoleCapture();
-    for (const channel of ['info', 'warn', 'error', 'log'] as const) {
-      capture._spies.push(vi.spyOn(console, channel).mockImplementation((...args) => void capture[channel].push(args)));
-    }
+    // Spies removed by vi.restoreAllMocks() leave no capture open.
+    if (!ConsoleCapture.spying()) ConsoleCapture._open.clear();
+    ConsoleCapture._spies = CHANNELS.map((channel) =>
+      vi.spyOn(console, channel).mockImplementation((...args) => {
+        for (const open of ConsoleCapture._open) open[channel].push(args);
+      }),
+    );
+    ConsoleCapture._open.add(capture);
     return capture;
+  }
+
+  private static spying(): boolean {
+    const spies = ConsoleCapture._spies;
+    return spies.length > 0 && CHANNELS.every((channel, i) => (console[channel] as unknown) === spies[i]);
   }
 
   /** The message (first argument) of every line written at `level`, in order. */
@@ -58,8 +73,10 @@ export class ConsoleCapture {
     for (const channel of [this.info, this.warn, this.error, this.log]) channel.length = 0;
   }
 
-  /** Gives the console back (for captures that end before the test does). */
+  /** Ends this capture; the console is given back once no capture is open. */
   stop(): void {
-    for (const spy of this._spies.splice(0)) spy.mockRestore();
+    ConsoleCapture._open.delete(this);
+    if (ConsoleCapture._open.size > 0 || !ConsoleCapture.spying()) return;
+    for (const spy of ConsoleCapture._spies.splice(0)) spy.mockRestore();
   }
 }
