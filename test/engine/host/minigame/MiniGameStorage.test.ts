@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MiniGameStorage } from '../../../../src/engine/host/minigame/MiniGameStorage';
 import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeMiniGameRuntime } from '../../../kit/minigame/FakeMiniGameRuntime';
