@@ -3,7 +3,8 @@
  * as its argument list, per console channel, and reads them back at the SDK loggers' levels: LogWriter
  * writes `log` and `info` on console.info (both print under exactly the same log levels, so the output
  * cannot tell them apart), `warn` on console.warn and `error` on console.error, always as
- * (message, value) with an absent value written as ''.
+ * (message, value) with an absent value written as '', errors as "Name: message" and long texts cut.
+ * Captures may overlap (a TestEngine's and its test's); each sees every line while it is open.
  *   const logs = ConsoleCapture.start();  ...  expect(logs.lines('warn')).toEqual(['API <x> 调用失败 => 该平台不支持']);
  *   expect(logs.has('log', 'KK Video 视频关闭 --->', { isEnded: true })).toBe(true);
  *   expect(logs.info).toContainEqual(['4399 share', '']);
@@ -24,7 +25,6 @@ export class ConsoleCapture {
   readonly error: unknown[][] = [];
   readonly log: unknown[][] = [];
 
-  // Captures open at the same time (a TestEngine's and its test's) each see every line.
   private static readonly _open = new Set<ConsoleCapture>();
   private static _spies: MockInstance[] = [];
 
