@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConsoleCapture } from '../kit/ConsoleCapture';
 
 describe('the client index', () => {
   afterEach(() => {
@@ -40,12 +41,12 @@ describe('the client index', () => {
     expect(ComponentRegistry.get('MessageWindow')).toBe(client.MessageWindow);
     expect(ComponentRegistry.get('BetterWidget')).toBe(client.BetterWidget);
 
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     const storage = client.GameAPI.LocalStorageAPI;
     storage.setNumber('key_power_value', 5);
     expect(storage.getNumber('key_power_value', 0)).toBe(5);
     expect(client.GameAPI.AudioAPI.isMuteMusic).toBe(false);
-    expect(warn).toHaveBeenCalledWith('localStorage getBoolean(game_api_mute_music)=null,返回defaultValue.', '');
+    expect(logs.warn).toContainEqual(['localStorage getBoolean(game_api_mute_music)=null,返回defaultValue.', '']);
     expect(storage.getBoolean('game_api_mute_music', true)).toBe(false);
     const seen: unknown[] = [];
     client.GameAPI.EventBus.register('event_reward_way_change', (data) => seen.push(data));

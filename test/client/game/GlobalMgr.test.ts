@@ -63,6 +63,8 @@ describe('GlobalMgr', () => {
     FakeXhr.install();
     overrideConfig(GlobalConst, { CONFIG_ROOT_DIR: ROOT });
     infos = [];
+    // The logger itself is spied on: these tests compare whole configuration texts, which the
+    // console shows cut to LogWriter.MAX_CHARS.
     vi.spyOn(ZelLogTools, 'info').mockImplementation((message: unknown, value?: unknown) => {
       infos.push([message, value]);
     });
@@ -353,7 +355,6 @@ describe('GlobalMgr', () => {
 
     it('hasLoginReward is true until the day is marked, and again the next day', () => {
       boot();
-      vi.spyOn(ZelLogTools, 'warn').mockImplementation(() => {});
       vi.setSystemTime(new Date(2026, 1, 11, 8));
       expect(GlobalMgr.hasLoginReward()).toBe(true);
       GameAPI.LocalStorageAPI.setBoolean(`key_login_reward_${GlobalMgr.getDayKey()}`, false);

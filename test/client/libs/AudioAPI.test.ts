@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioAPI } from '../../../src/client/libs/AudioAPI';
 import { EngineAccess } from '../../../src/client/libs/EngineAccess';
 import { AudioClip } from '../../../src/engine/assets/AudioClip';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import type { TestEngine } from '../../kit/engine/TestEngine';
-import { bootFixtures, captureLogs, type LogLine, messages } from '../fixtures/ClientFixture';
+import { bootFixtures } from '../fixtures/ClientFixture';
 
 /** The game's audio table; the fixtures have no fail.mp3. */
 const TABLE = {
@@ -17,11 +18,11 @@ const TABLE = {
 
 describe('AudioAPI', () => {
   let stage: TestEngine;
-  let logs: LogLine[];
+  let logs: ConsoleCapture;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    logs = captureLogs();
+    logs = ConsoleCapture.start();
   });
   afterEach(() => {
     stage.dispose();
@@ -38,7 +39,7 @@ describe('AudioAPI', () => {
 
   it('reads both switches at construction and writes them back; a first run warns once for each', () => {
     boot();
-    expect(messages(logs, 'warn')).toEqual([
+    expect(logs.lines('warn')).toEqual([
       'localStorage getBoolean(game_api_mute_music)=null,返回defaultValue.',
       'localStorage getBoolean(game_api_mute_sound)=null,返回defaultValue.',
     ]);
@@ -116,8 +117,8 @@ describe('AudioAPI', () => {
     api.playSound('btn.mp3');
     expect(audioLog()).toEqual(['play btn.mp3 false 0.6', 'effect success.mp3 false 0.6']);
     // A missing clip is a plain log line, not a warning.
-    expect(messages(logs, 'log')).toContain('fail.mp3不存在');
-    expect(messages(logs, 'warn')).not.toContain('fail.mp3不存在');
+    expect(logs.lines('log')).toContain('fail.mp3不存在');
+    expect(logs.lines('warn')).not.toContain('fail.mp3不存在');
     expect(stage.services.storage.getItem('game_api_mute_sound')).toBe('true');
   });
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameAPI } from '../../../src/client/libs/GameAPI';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import type { TestEngine } from '../../kit/engine/TestEngine';
 import { resetSingletons } from '../../kit/Singletons';
-import { bootFixtures, captureLogs } from '../fixtures/ClientFixture';
+import { bootFixtures } from '../fixtures/ClientFixture';
 
 describe('GameAPI', () => {
   let stage: TestEngine | null = null;
@@ -13,7 +14,7 @@ describe('GameAPI', () => {
   });
 
   it('holds one instance of each member, bound to the storage of the running engine', () => {
-    captureLogs();
+    ConsoleCapture.start();
     stage = bootFixtures({ storage: { game_api_mute_music: 'true', game_api_mute_sound: 'false' } });
     GameAPI.reset();
     const members = () => [

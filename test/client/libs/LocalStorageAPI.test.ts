@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { KeyValueStorage } from '../../../src/client/libs/KeyValueStorage';
 import { LocalStorageAPI } from '../../../src/client/libs/LocalStorageAPI';
-import { ZelLogTools } from '../../../src/zelsdk/tool/ZelLogTools';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 
 class MapStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
@@ -19,13 +19,13 @@ class MapStorage implements KeyValueStorage {
 describe('LocalStorageAPI', () => {
   let store: MapStorage;
   let api: LocalStorageAPI;
-  let warn: ReturnType<typeof vi.spyOn>;
+  let logs: ConsoleCapture;
 
   beforeEach(() => {
     store = new MapStorage();
     api = new LocalStorageAPI(() => store);
-    warn = vi.spyOn(ZelLogTools, 'warn').mockImplementation(() => {});
-    return () => warn.mockRestore();
+    logs = ConsoleCapture.start();
+    return () => logs.stop();
   });
 
   it('stores booleans and numbers as text', () => {
@@ -37,7 +37,7 @@ describe('LocalStorageAPI', () => {
     expect(api.getBoolean('b', false)).toBe(true);
     expect(api.getBoolean('c', true)).toBe(false);
     expect(api.getString('s', 'x')).toBe('hello');
-    expect(warn).not.toHaveBeenCalled();
+    expect(logs.warn).toEqual([]);
   });
 
   it('counts the empty text as absent', () => {
@@ -56,7 +56,7 @@ describe('LocalStorageAPI', () => {
   ])('getBoolean of a %s value returns the default and warns', (_label, stored, message) => {
     if (stored !== null) store.setItem('flag', stored);
     expect(api.getBoolean('flag', true)).toBe(true);
-    expect(warn).toHaveBeenCalledExactlyOnceWith(message);
+    expect(logs.warn).toEqual([[message, '']]);
   });
 
   it.each([
@@ -69,7 +69,6 @@ describe('LocalStorageAPI', () => {
   ])('getNumber of %j gives %s (warns: %s)', (stored, expected, warns) => {
     if (stored !== null) store.setItem('num', stored);
     expect(api.getNumber('num', 5)).toBe(expected);
-    if (warns) expect(warn).toHaveBeenCalledExactlyOnceWith(`localStorage getNumber(num)=${stored},返回defaultValue.`);
-    else expect(warn).not.toHaveBeenCalled();
+    expect(logs.warn).toEqual(warns ? [[`localStorage getNumber(num)=${stored},返回defaultValue.`, '']] : []);
   });
 });

@@ -6,17 +6,18 @@ import { ResourceAPI } from '../../../src/client/libs/ResourceAPI';
 import type { AnimationClip } from '../../../src/engine/assets/AnimationClip';
 import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import type { TestEngine } from '../../kit/engine/TestEngine';
-import { bootFixtures, captureLogs, FIXTURE_ROOT, type LogLine, messages } from '../fixtures/ClientFixture';
+import { bootFixtures, FIXTURE_ROOT } from '../fixtures/ClientFixture';
 
 describe('ResourceAPI', () => {
   let stage: TestEngine;
-  let logs: LogLine[];
+  let logs: ConsoleCapture;
   let api: ResourceAPI;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    logs = captureLogs();
+    logs = ConsoleCapture.start();
     stage = bootFixtures();
     api = new ResourceAPI(EngineAccess.loader);
   });
@@ -42,11 +43,11 @@ describe('ResourceAPI', () => {
       const order: string[] = [];
       api.loadResource('ui/none', SpriteFrame, (error, asset) => {
         order.push(`callback ${error ? 'error' : 'ok'} ${asset}`);
-        order.push(`logged ${messages(logs, 'error').length}`);
+        order.push(`logged ${logs.lines('error').length}`);
       });
       await stage.settle();
       expect(order).toEqual(['callback error null', 'logged 1']);
-      expect(messages(logs, 'error')[0]).toContain('ui/none');
+      expect(logs.lines('error')[0]).toContain('ui/none');
     });
 
     it('preloads every asset under a directory, with progress', async () => {
@@ -88,7 +89,7 @@ describe('ResourceAPI', () => {
       api.createAnimationClipWithSpriteFrames(path, callback);
       await stage.settle();
       expect(callback).not.toHaveBeenCalled();
-      const errors = messages(logs, 'error');
+      const errors = logs.lines('error');
       expect(errors).toHaveLength(1);
       expect(errors[0]).toContain(error);
       expect(api._animationCaches.hasKey(path)).toBe(false);
@@ -106,7 +107,7 @@ describe('ResourceAPI', () => {
       await stage.settle();
       expect(loadRemote).toHaveBeenCalledWith(expected, expect.any(Function));
       // Nothing can be fetched headless: the error is logged and the callback still runs.
-      expect(messages(logs, 'error')).toHaveLength(1);
+      expect(logs.lines('error')).toHaveLength(1);
       expect(callback).toHaveBeenCalledWith(null);
     });
 

@@ -3,18 +3,19 @@ import { SceneAPI } from '../../../src/client/libs/SceneAPI';
 import { TipWindow } from '../../../src/client/scenes/hall/window/TipWindow';
 import { Prefab } from '../../../src/engine/assets/Prefab';
 import type { Scene } from '../../../src/engine/core/Scene';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import type { TestEngine } from '../../kit/engine/TestEngine';
-import { bootFixtures, captureLogs, FixtureLoading, type LogLine, messages } from '../fixtures/ClientFixture';
+import { bootFixtures, FixtureLoading } from '../fixtures/ClientFixture';
 
 describe('SceneAPI', () => {
   let stage: TestEngine;
-  let logs: LogLine[];
+  let logs: ConsoleCapture;
   let sceneApi: SceneAPI;
   const api = () => sceneApi;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    logs = captureLogs();
+    logs = ConsoleCapture.start();
     sceneApi = new SceneAPI();
   });
   afterEach(() => {
@@ -40,7 +41,7 @@ describe('SceneAPI', () => {
       await stage.settle();
 
       expect(inTransitScene).toEqual(['loading']);
-      expect(messages(logs, 'log')).toContain('进入 loading');
+      expect(logs.lines('log')).toContain('进入 loading');
       // The fixture loads settle at once, so only the minimum transit holds the switch back.
       expect(FixtureLoading.reports.length).toBeGreaterThan(0);
       for (const [completed, total] of FixtureLoading.reports) {
@@ -57,8 +58,8 @@ describe('SceneAPI', () => {
       await stage.settle();
       expect(stage.scene.name).toBe('hall');
       expect(loaded).toHaveBeenCalledExactlyOnceWith(stage.scene);
-      expect(logs).toContainEqual({ level: 'log', message: '进入', value: 'hall' });
-      expect(messages(logs, 'error')).toEqual([]);
+      expect(logs.info).toContainEqual(['进入', 'hall']);
+      expect(logs.lines('error')).toEqual([]);
     });
 
     it('enters at once when the preload itself took longer than the minimum transit', async () => {
@@ -110,7 +111,7 @@ describe('SceneAPI', () => {
       const secondTransit = vi.fn();
       api().loadScene('hall', undefined, first);
       api().loadScene('game', secondTransit, second);
-      expect(messages(logs, 'log')).toContain('有场景正在加载中...');
+      expect(logs.lines('log')).toContain('有场景正在加载中...');
       await stage.step(400);
       expect(stage.scene.name).toBe('hall');
       expect(first).toHaveBeenCalledTimes(1);
@@ -143,8 +144,8 @@ describe('SceneAPI', () => {
         api().loadScene('hall', undefined, loaded);
         await stage.step(400);
       }
-      expect(messages(logs, 'error')).toEqual([error, error]);
-      expect(messages(logs, 'log')).not.toContain('有场景正在加载中...');
+      expect(logs.lines('error')).toEqual([error, error]);
+      expect(logs.lines('log')).not.toContain('有场景正在加载中...');
       expect(stage.scene.name).toBe(staysOn);
       expect(loaded).not.toHaveBeenCalled();
     });
@@ -155,7 +156,7 @@ describe('SceneAPI', () => {
       api().loadScene('nowhere', undefined, loaded);
       await stage.step(400);
       expect(stage.scene.name).toBe('loading');
-      expect(messages(logs, 'error')).toEqual(['Scene "nowhere" does not exist']);
+      expect(logs.lines('error')).toEqual(['Error: Scene "nowhere" does not exist']);
       expect(loaded).not.toHaveBeenCalled();
       api().loadScene('hall');
       await stage.step(400);
@@ -186,7 +187,7 @@ describe('SceneAPI', () => {
     stage = bootFixtures();
     await stage.loadScene('game');
     api().printNodeTree();
-    expect(messages(logs, 'log')).toEqual([
+    expect(logs.lines('log')).toEqual([
       '-------------------------NodeTree----------------------------',
       'game',
       '    Canvas',

@@ -8,6 +8,7 @@ import { BrowserFileBackend } from '../../../src/engine/host/BrowserFileBackend'
 import { PackedImageDecoder } from '../../../src/engine/host/PackedImageDecoder';
 import type { ImageDecoder } from '../../../src/engine/services/ImageDecoder';
 import { PackWriter } from '../../../tools/vite/PackWriter';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 
 const entry = (path: string, size: number, type: ResourceType = 'image', ext = 'png'): ManifestEntry => ({
   path,
@@ -139,7 +140,7 @@ describe('BrowserFileBackend', () => {
         ),
       ],
     ])('falls back to the files one by one on %s, the bar never going back', async (_name, status, body) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const logs = ConsoleCapture.start();
       const { files, requested } = site(status, body);
       const seen: number[] = [];
       expect(await download(files, entries, seen)).toBeNull();
@@ -147,7 +148,7 @@ describe('BrowserFileBackend', () => {
       expect(files.packed.size).toBe(0);
       expect(seen.at(-1)).toBe(1);
       for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThan(seen[i - 1]);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('loading its files one by one'));
+      expect(logs.warn).toContainEqual([expect.stringContaining('loading its files one by one')]);
     });
 
     it('fails a pack that receives nothing for 15 s without trying the files one by one', async () => {

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BrowserStorage } from '../../../src/engine/host/BrowserStorage';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 
 /** A localStorage stand-in that can refuse access or run out of quota. */
 class FakeLocalStorage {
@@ -81,7 +82,7 @@ describe('BrowserStorage', () => {
     local.setItem = () => {
       throw new DOMException('refused', errorName);
     };
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     const storage = new BrowserStorage({ localStorage: asStorage(local) });
     expect(storage.getItem('key_user_data')).toBe('saved');
     storage.setItem('key_power_value', '12');
@@ -90,8 +91,8 @@ describe('BrowserStorage', () => {
     expect(storage.getItem('key_user_data')).toBe('newer');
     expect(local.items.get('key_user_data')).toBe('saved');
     expect(storage.persistent).toBe(false);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(logs.warn).toHaveLength(1);
+    logs.stop();
   });
 
   it('writes a refused value at the next change once there is room', () => {
@@ -99,7 +100,7 @@ describe('BrowserStorage', () => {
     const storage = new BrowserStorage({ localStorage: asStorage(local) });
     storage.setItem('k', 'old');
     local.full = true;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     storage.setItem('k', 'new');
     expect(storage.getItem('k')).toBe('new');
     expect(local.items.get('k')).toBe('old');
@@ -111,7 +112,7 @@ describe('BrowserStorage', () => {
     storage.setItem('k', 'newer');
     expect(storage.getItem('k')).toBe('newer');
     expect(local.items.get('k')).toBe('newer');
-    warn.mockRestore();
+    logs.stop();
   });
 
   it('moves to a store a portal provides, dropping values that lived only in memory', () => {

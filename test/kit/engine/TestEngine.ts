@@ -10,6 +10,7 @@ import { Engine } from '../../../src/engine/Engine';
 import type { EngineServices } from '../../../src/engine/services/EngineServices';
 import { type HeadlessServiceSet, HeadlessServices } from '../../../src/engine/services/HeadlessServices';
 import { buildManifest } from '../../../tools/manifest';
+import { ConsoleCapture } from '../ConsoleCapture';
 import { resetEngineSingletons } from './EngineSingletons';
 
 export interface TestEngineOptions {
@@ -30,18 +31,16 @@ export interface TestEngineOptions {
 const PROJECT_ROOT = resolve(import.meta.dirname, '../../..');
 
 /**
- * A headless engine for tests: memory storage, recorded audio, the Node file backend. Logged
- * errors and warnings are collected (and kept off the console). Use with vi.useFakeTimers():
- * step(ms) advances the fake clock and the frame loop together.
+ * A headless engine for tests: memory storage, recorded audio, the Node file backend. The console
+ * is captured (`logs`) until dispose(); `errors` and `warnings` are its error and warning lines as
+ * text. Use with vi.useFakeTimers(): step(ms) advances the fake clock and the frame loop together.
  */
 export class TestEngine {
   readonly engine: Engine;
   readonly services: HeadlessServiceSet;
-  readonly errors: string[] = [];
-  readonly warnings: string[] = [];
+  readonly logs = ConsoleCapture.start();
   readonly frameMs: number;
   private _nextTouch = 1;
-  private _spies: Array<{ mockRestore(): void }> = [];
 
   constructor(options: TestEngineOptions = {}) {
     const root = options.root ?? PROJECT_ROOT;
@@ -49,9 +48,6 @@ export class TestEngine {
     this.services = HeadlessServices.create(options.services ?? {});
     if (options.storage) for (const [k, v] of Object.entries(options.storage)) this.services.storage.setItem(k, v);
     if (options.visibleSize) this.services.view.setVisibleSize(options.visibleSize[0], options.visibleSize[1]);
-    const fmt = (args: unknown[]) => args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
-    this._spies.push(vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => this.errors.push(fmt(a))));
-    this._spies.push(vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => this.warnings.push(fmt(a))));
     this.engine = new Engine({
       services: this.services,
       manifest: options.manifest ?? buildManifest(root),
@@ -62,6 +58,14 @@ export class TestEngine {
         ? [...new Set(this.engine.loader.manifest.listDir('').map((e) => e.bundle))]
         : (options.bundles ?? []);
     for (const b of bundles) this.engine.loader.markBundleLoaded(b);
+  }
+
+  get errors(): string[] {
+    return this.logs.error.map(asText);
+  }
+
+  get warnings(): string[] {
+    return this.logs.warn.map(asText);
   }
 
   get scene(): Scene {
@@ -160,12 +164,15 @@ export class TestEngine {
   }
 
   dispose(): void {
-    for (const s of this._spies) s.mockRestore();
-    this._spies = [];
+    this.logs.stop();
     this.engine.shutdown();
     // A newer engine booted meanwhile keeps its state.
     if (!Engine.started) resetEngineSingletons();
   }
+}
+
+function asText(line: unknown[]): string {
+  return line.map((part) => (part instanceof Error ? part.message : String(part))).join(' ');
 }
 
 /** Boots a headless engine over the project's resources (or a fixture folder). */

@@ -1,6 +1,5 @@
 // The SDK test kit; each fake documents itself at the top of its file.
 export { overrideConfig } from './ConfigOverride';
-export { ConsoleCapture } from './ConsoleCapture';
 export { type FakeAdKind, FakeAdObject } from './FakeAdObject';
 export { FakeCall } from './FakeCall';
 export { FakeGlobals } from './FakeGlobals';

@@ -5,17 +5,17 @@ import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import { resetAdSingletons } from '../../kit/sdk/ads/AdSingletons';
 import { FakeAdPlatform } from '../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../kit/sdk/ads/LogSpy';
 import { FakeGlobals } from '../../kit/sdk/FakeGlobals';
 import { resetSdkKit } from '../../kit/sdk/SdkKit';
 import { UnhandledRejections } from '../../kit/sdk/UnhandledRejections';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
   for (const name of ['nativeRewardVideoCallback', 'nativeBannerCallback', 'onInterstitialClose']) {
     FakeGlobals.remove(name);
   }
@@ -370,7 +370,7 @@ describe('a caller callback that throws', () => {
     await flush();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(await watch.stop()).toEqual([]);
-    expect(logs.has('warn', '广告回调异常 --->', new Error('caller bug'))).toBe(true);
+    expect(logs.has('warn', '广告回调异常 --->', 'Error: caller bug')).toBe(true);
   });
 });
 

@@ -8,8 +8,8 @@ import { MeizuVideo } from '../../../src/zelsdk/ad/video/impl/MeizuVideo';
 import { TTVideo } from '../../../src/zelsdk/ad/video/impl/TTVideo';
 import { UcVideo } from '../../../src/zelsdk/ad/video/impl/UcVideo';
 import { ZhangkuVideo } from '../../../src/zelsdk/ad/video/impl/ZhangkuVideo';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../kit/sdk/ads/LogSpy';
 import { type FakeAdKind, FakeAdObject } from '../../kit/sdk/FakeAdObject';
 import { FakeObject } from '../../kit/sdk/FakeObject';
 import { UnhandledRejections } from '../../kit/sdk/UnhandledRejections';
@@ -28,10 +28,10 @@ function rejectingPlatform(kind: FakeAdKind) {
   return { platform, ad: () => ads[ads.length - 1]! };
 }
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -3,10 +3,10 @@ import { InnerConfig } from '../../../src/zelsdk/inner/InnerConfig';
 import { type InnerAnswer, InnerManager, type InnerRequestOptions } from '../../../src/zelsdk/inner/InnerManager';
 import { InnerStorage } from '../../../src/zelsdk/inner/InnerStorage';
 import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
-import { ZelLogUtils } from '../../../src/zelsdk/utils/ZelLogUtils';
 import { ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
 import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../kit/sdk/SdkKit';
 import { NodeXhr } from '../../kit/server/NodeXhr';
 import { ReferenceServer } from '../../kit/server/ReferenceServer';
@@ -41,7 +41,7 @@ const inner = InnerManager.instance;
 let server: ReferenceServer;
 let platform: ServerTestPlatform;
 let store: Map<string, string>;
-let printed: ReturnType<typeof vi.spyOn>[];
+let logs: ConsoleCapture;
 const undo: (() => void)[] = [];
 
 /** Runs one request and settles with its outcome. */
@@ -70,9 +70,7 @@ beforeEach(() => {
   InnerStorage.use({ getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) });
   platform = new ServerTestPlatform();
   undo.push(platform.install(), NodeXhr.install());
-  printed = ['info', 'log', 'warn', 'error'].map((channel) =>
-    vi.spyOn(console, channel as 'info').mockImplementation(() => {}),
-  );
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   for (const fn of undo.splice(0)) fn();
@@ -379,13 +377,11 @@ describe('InnerManager without a configured domain', () => {
 
   it('logs the parameter record without the key', () => {
     platform.capture = true;
-    const log = vi.spyOn(ZelLogUtils, 'log');
     inner.innerRequest({ url: `https://api.example.com${InnerConfig.link.getAd}`, key: SDK_KEY, data: { adType: 1 } });
-    expect(log).toHaveBeenCalledWith('data ------>', expect.objectContaining({ adType: 1, useMode: 1, unionid: '' }));
-    expect(log.mock.calls[0][1]).not.toHaveProperty('key');
-    const output = JSON.stringify(printed.flatMap((spy) => spy.mock.calls));
-    expect(output).toContain('data ------>');
-    expect(output).not.toContain(SDK_KEY);
+    const record = logs.info.find(([message]) => message === 'data ------>')?.[1];
+    expect(record).toEqual(expect.objectContaining({ adType: 1, useMode: 1, unionid: '' }));
+    expect(record).not.toHaveProperty('key');
+    expect(logs.all).not.toContain(SDK_KEY);
   });
 });
 
@@ -399,26 +395,24 @@ describe('sendQQSubscriptionMsg', () => {
   it('on QQ registers with a fresh login code and logs the outcome', async () => {
     platform.type = PlatformEnum.QQ;
     platform.loginResult = 'qq-code';
-    const info = vi.spyOn(ZelLogUtils, 'info');
     inner.sendQQSubscriptionMsg();
     await server.waitForRequests(1);
-    await vi.waitFor(() => expect(info).toHaveBeenCalledWith('上报订阅成功'));
+    await vi.waitFor(() => expect(logs.info).toContainEqual(['上报订阅成功', '']));
     expect(server.requests[0].path).toBe('/api/zelsdk/common/reportQqSubMsg.jhtml');
     expect(server.requests[0].params).toMatchObject({ code: 'qq-code', apc: APC });
   });
 
   it('on QQ logs a failed report and ends silently after a failed login', async () => {
     platform.type = PlatformEnum.QQ;
-    const info = vi.spyOn(ZelLogUtils, 'info');
     server.answerNext('/api/zelsdk/common/reportQqSubMsg.jhtml', { status: 500, body: '' });
     inner.sendQQSubscriptionMsg();
-    await vi.waitFor(() => expect(info).toHaveBeenCalledWith('上报订阅失败'));
+    await vi.waitFor(() => expect(logs.info).toContainEqual(['上报订阅失败', '']));
 
     platform.loginResult = new ZelError(ZelErrorCode.PLATFORM_ERROR, 'x');
     platform.capture = true;
-    info.mockClear();
+    logs.clear();
     inner.sendQQSubscriptionMsg();
     expect(platform.requestCalls).toBe(1);
-    expect(info).not.toHaveBeenCalled();
+    expect(logs.lines('info')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { HostOs } from '../../../src/zelsdk/host/SdkHost';
 import { AdConfigWarning } from '../../../src/zelsdk/platform/AdConfigWarning';
 import { NonePlatform } from '../../../src/zelsdk/platform/impl/NonePlatform';
@@ -8,19 +8,20 @@ import { PlatformAdapter } from '../../../src/zelsdk/platform/PlatformAdapter';
 import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { NOT_SUPPOT_ERROR, type ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import { FakeSdkHost } from '../../kit/sdk';
 import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
-let warn: MockInstance<typeof console.warn>;
+let logs: ConsoleCapture;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   resetSdkKit();
   vi.restoreAllMocks();
 });
 
-const warned = () => warn.mock.calls.map(([message]) => message);
+const warned = () => logs.lines('warn');
 const unsupported = (name: string, reason = '该平台不支持') => `API <${name}> 调用失败 => ${reason}`;
 
 interface Callbacks {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserConfig } from '../../../src/zelconfig/BrowserConfig';
 import { BrowserKind, RuntimeKind } from '../../../src/zelsdk/host/SdkHost';
 import { BrowserPlatform } from '../../../src/zelsdk/platform/impl/BrowserPlatform';
@@ -7,6 +7,7 @@ import { PlatformAdapter } from '../../../src/zelsdk/platform/PlatformAdapter';
 import { PlatformEnum } from '../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../src/zelsdk/platform/PlatformManager';
 import { PlatformRegistry } from '../../../src/zelsdk/platform/PlatformRegistry';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import { FakeGlobals, FakeSdkHost, overrideConfig } from '../../kit/sdk';
 import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
@@ -32,13 +33,11 @@ function setUp(runtime: RuntimeKind, globals: Record<string, unknown> = {}, brow
   for (const [name, value] of Object.entries(globals)) FakeGlobals.set(name, value);
 }
 
-let consoleLog: MockInstance<typeof console.log>;
-let consoleInfo: MockInstance<typeof console.info>;
+let logs: ConsoleCapture;
 
 beforeEach(() => {
   PlatformManager.reset();
-  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
-  consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => {});
+  logs = ConsoleCapture.start();
 });
 
 afterEach(() => {
@@ -165,10 +164,10 @@ describe('PlatformManager.api', () => {
     setUp(R.WECHAT_GAME);
     expect(PlatformManager.api.type).toBe(P.NONE);
     expect(PlatformManager.api.type).toBe(P.NONE);
-    expect(consoleLog.mock.calls).toEqual([['WECHAT_GAME   ----WECHAT_GAME'], ['WECHAT_GAME   ----WECHAT_GAME']]);
+    expect(logs.log).toEqual([['WECHAT_GAME   ----WECHAT_GAME'], ['WECHAT_GAME   ----WECHAT_GAME']]);
     FakeGlobals.set('wx', sdk);
     expect(PlatformManager.api.type).toBe(P.WECHAT);
-    expect(consoleLog).toHaveBeenCalledTimes(3);
+    expect(logs.log).toHaveLength(3);
   });
 
   it('keeps the chosen adapter for good', () => {
@@ -184,7 +183,7 @@ describe('PlatformManager.api', () => {
     setUp(R.DESKTOP_BROWSER);
     FakeGlobals.remove('$SF');
     expect(PlatformManager.detect()).toBe(P.DESKTOP_BROWSER);
-    const logged = consoleInfo.mock.calls.filter(([message]) => message === 'error --->');
+    const logged = logs.info.filter(([message]) => message === 'error --->');
     expect(logged).toHaveLength(1);
     expect(logged[0]![1]).toMatch(/^ReferenceError: /);
   });
@@ -192,7 +191,7 @@ describe('PlatformManager.api', () => {
   it('treats a null $SF as a failed probe too', () => {
     setUp(R.DESKTOP_BROWSER, { $SF: null });
     expect(PlatformManager.detect()).toBe(P.DESKTOP_BROWSER);
-    expect(consoleInfo.mock.calls.filter(([message]) => message === 'error --->')).toHaveLength(1);
+    expect(logs.info.filter(([message]) => message === 'error --->')).toHaveLength(1);
   });
 
   it('stays none while the detected platform has no registered adapter, and picks it up once registered', () => {

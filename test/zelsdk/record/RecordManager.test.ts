@@ -8,6 +8,7 @@ import { RecordManager } from '../../../src/zelsdk/record/RecordManager';
 import { RecordStatus } from '../../../src/zelsdk/record/RecordStatus';
 import { NOT_SUPPOT_ERROR } from '../../../src/zelsdk/ZelError';
 import { ZelSDK } from '../../../src/zelsdk/ZelSDK';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import { FakeObject } from '../../kit/sdk/FakeObject';
 import { FakeSdkHost } from '../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../kit/sdk/SdkKit';
@@ -43,10 +44,10 @@ function ttManager(): RecordManager {
   return new RecordManager();
 }
 
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  logs = ConsoleCapture.start();
   new FakeSdkHost({ runtime: RuntimeKind.DESKTOP_BROWSER }).install();
   recorder = new FakeObject('recorder');
 });
@@ -91,7 +92,6 @@ describe('RecordManager', () => {
     ['RECORDING', ['onStart']],
     ['PAUSED', ['onStart', 'onPause']],
   ])('start(300) while %s logs and issues nothing', (_state, events) => {
-    const info = vi.mocked(console.info);
     const manager = ttManager();
     manager.start(300);
     for (const event of events) recorder.fire(event);
@@ -99,7 +99,7 @@ describe('RecordManager', () => {
     manager.start(300);
 
     expect(recorder.callsTo('start')).toHaveLength(1);
-    expect(info).toHaveBeenCalledWith('录屏器已在工作中...', '');
+    expect(logs.info).toContainEqual(['录屏器已在工作中...', '']);
   });
 
   it('reports about 10000 ms for a 10 s recording, then resets the duration', () => {

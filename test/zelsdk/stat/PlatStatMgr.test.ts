@@ -11,6 +11,7 @@ import { NoneStat } from '../../../src/zelsdk/stat/plat/impl/NoneStat';
 import { QmStat } from '../../../src/zelsdk/stat/plat/impl/QmStat';
 import { QmStatTools } from '../../../src/zelsdk/stat/plat/tools/QmStatTools';
 import { StatHelp } from '../../../src/zelsdk/stat/StatHelp';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import { FakeGlobals } from '../../kit/sdk/FakeGlobals';
 import { FakeSdkHost } from '../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../kit/sdk/SdkKit';
@@ -48,11 +49,11 @@ function arrange(setup: Setup): void {
   PlatformManager.reset();
 }
 
+let logs: ConsoleCapture;
 beforeEach(() => {
   resetSdkKit();
   vi.spyOn(QmStatTools, 'qmSendEvent').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = ConsoleCapture.start();
 });
 
 afterEach(() => {
@@ -142,12 +143,9 @@ describe('PlatStatMgr', () => {
     // A declared $SF keeps platform detection's own "error --->" line out of the way.
     FakeGlobals.set('$SF', undefined);
     arrange({ runtime: RuntimeKind.DESKTOP_BROWSER, os: HostOs.WINDOWS });
-    const warn = vi.spyOn(console, 'warn');
     StatHelp.levelStart('游戏', 3);
     StatHelp.adVideoShow('提示');
     StatHelp.channelStat('抖音视频详情页', 'g1');
-    expect(console.info).not.toHaveBeenCalled();
-    expect(console.log).not.toHaveBeenCalled();
-    expect(warn).not.toHaveBeenCalled();
+    expect([logs.info, logs.log, logs.warn]).toEqual([[], [], []]);
   });
 });

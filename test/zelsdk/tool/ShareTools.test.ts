@@ -7,6 +7,7 @@ import { PlatformManager } from '../../../src/zelsdk/platform/PlatformManager';
 import { PlatformRegistry } from '../../../src/zelsdk/platform/PlatformRegistry';
 import { ShareTools } from '../../../src/zelsdk/tool/ShareTools';
 import { NOT_SUPPOT_ERROR } from '../../../src/zelsdk/ZelError';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import { FakeSdkHost } from '../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
@@ -38,10 +39,11 @@ class SharingPlatform extends PlatformAdapter {
 
 let platform: SharingPlatform;
 let restoreRegistry: () => void;
+let logs: ConsoleCapture;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'info').mockImplementation(() => {});
+  logs = ConsoleCapture.start();
   platform = new SharingPlatform();
   restoreRegistry = PlatformRegistry.register(PlatformEnum.DESKTOP_BROWSER, () => platform);
   new FakeSdkHost({ runtime: RuntimeKind.DESKTOP_BROWSER }).install();
@@ -192,7 +194,7 @@ describe('ShareTools', () => {
   it('logs the background, the return and the time away', () => {
     vi.setSystemTime(50_000);
     const tools = new ShareTools();
-    vi.mocked(console.info).mockClear(); // platform detection's own lines
+    logs.clear(); // platform detection's own lines
     const success = vi.fn();
     tools.share({ success });
     vi.advanceTimersByTime(1000);
@@ -200,7 +202,7 @@ describe('ShareTools', () => {
     vi.advanceTimersByTime(3200);
     platform.comeBack();
 
-    expect(vi.mocked(console.info).mock.calls).toEqual([
+    expect(logs.info).toEqual([
       ['onHide------>', success],
       ['51000 ----onShow------>', success],
       [' ----timeSpan------>', 3200],

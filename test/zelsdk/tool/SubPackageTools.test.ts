@@ -9,6 +9,7 @@ import { PlatformRegistry } from '../../../src/zelsdk/platform/PlatformRegistry'
 import { SubPackageTools } from '../../../src/zelsdk/tool/SubPackageTools';
 import { ZelError } from '../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 import { FakeSdkHost } from '../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../kit/sdk/SdkKit';
 
@@ -27,7 +28,7 @@ class LoadingPlatform extends NonePlatform {
 }
 
 let restoreRegistry: () => void;
-let logs: unknown[];
+let logs: ConsoleCapture;
 
 function select(adapter: PlatformAdapter): void {
   restoreRegistry = PlatformRegistry.register(PlatformEnum.DESKTOP_BROWSER, () => adapter);
@@ -39,8 +40,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   new FakeSdkHost({ runtime: RuntimeKind.DESKTOP_BROWSER }).install();
-  logs = [];
-  vi.spyOn(console, 'info').mockImplementation((message: unknown) => logs.push(message));
+  logs = ConsoleCapture.start();
 });
 
 afterEach(() => {
@@ -92,7 +92,7 @@ describe('SubPackageTools', () => {
 
     await SubPackageTools.load(GAME_PACKAGES, onProgress, onComplete, onError);
 
-    expect(logs).toEqual([
+    expect(logs.lines('info')).toEqual([
       'sub_font加载完成',
       'sub_ui加载完成',
       'sub_level_1加载完成',

@@ -3,6 +3,7 @@ import { ZelLogTools } from '../../../src/zelsdk/tool/ZelLogTools';
 import { LogLevel } from '../../../src/zelsdk/utils/LogLevel';
 import { ZelLogUtils } from '../../../src/zelsdk/utils/ZelLogUtils';
 import { ZelError } from '../../../src/zelsdk/ZelError';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 
 type Op = 'log' | 'info' | 'warn' | 'error';
 const OPS: Op[] = ['log', 'info', 'warn', 'error'];
@@ -31,6 +32,7 @@ describe.each([
   });
 
   it.each(TABLE)('at level %s prints exactly %j, each on its channel', (level, printing) => {
+    // Spied on directly: this is the test of which console method each operation reaches.
     const spies = {
       info: vi.spyOn(console, 'info').mockImplementation(() => {}),
       warn: vi.spyOn(console, 'warn').mockImplementation(() => {}),
@@ -56,22 +58,22 @@ describe.each([
     ['null', null, ''],
     ['zero', 0, 0],
   ])('writes an %s second value as %j', (_case, value, written) => {
-    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     logger.warn('msg', value);
-    expect(spy).toHaveBeenCalledWith('msg', written);
+    expect(logs.warn).toEqual([['msg', written]]);
   });
 });
 
 it('keeps the two levels apart', () => {
-  const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const logs = ConsoleCapture.start();
   ZelLogUtils.LOG_LEVEL = LogLevel.NONE;
   try {
     ZelLogTools.error('game');
     ZelLogUtils.error('sdk');
-    expect(spy.mock.calls).toEqual([['game', '']]);
+    expect(logs.error).toEqual([['game', '']]);
   } finally {
     ZelLogUtils.LOG_LEVEL = LogLevel.LOG;
-    spy.mockRestore();
+    logs.stop();
   }
 });
 
@@ -91,10 +93,10 @@ describe('what a log line holds', () => {
     ['a failure value of the SDK', new ZelError(2011, '子包不存在...'), 'ZelError 2011: 子包不存在...'],
     ['a number', 42, 42],
   ])('%s', (_name, value, written) => {
-    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     ZelLogTools.warn('value --->', value);
     ZelLogUtils.warn(value);
-    expect(spy.mock.calls[0]).toEqual(['value --->', written]);
-    expect(spy.mock.calls[1][0]).toEqual(written);
+    expect(logs.warn[0]).toEqual(['value --->', written]);
+    expect(logs.warn[1]?.[0]).toEqual(written);
   });
 });

@@ -4,10 +4,12 @@ import { GuideConst } from '../../../../src/client/game/guide/GuideConst';
 import { UIGuide } from '../../../../src/client/game/guide/UIGuide';
 import { Button } from '../../../../src/engine/components/Button';
 import type { Node } from '../../../../src/engine/core/Node';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngine';
 import { resetSingletons } from '../../../kit/Singletons';
-import { captureLogs, messages } from '../../fixtures/ClientFixture';
 import { GuideScene } from './GuideScene';
+// The built-in components and the screens' seams.
+import '../../fixtures/ClientFixture';
 
 const OPTION2 = 'Game.OptionBox.option2';
 const CONFIRM = 'Game.OptionBox.Btns.BtnConfirm';
@@ -70,7 +72,7 @@ describe('UIGuide (step guide)', () => {
   });
 
   it('highlights each step in turn and finishes on the last touch; the touches still reach the nodes', async () => {
-    const logs = captureLogs();
+    const logs = ConsoleCapture.start();
     const finish = vi.fn();
     const optionTouches = vi.fn();
     const clicks = vi.fn();
@@ -100,7 +102,7 @@ describe('UIGuide (step guide)', () => {
     expect(clicks).toHaveBeenCalledTimes(1);
     expect(finish).toHaveBeenCalledTimes(1);
     expect([mask.active, guide.pathArr, guide.guideIndex, guide.cbFinish]).toEqual([false, null, 0, null]);
-    expect(messages(logs, 'log')).toContain('guide over');
+    expect(logs.lines('log')).toContain('guide over');
 
     // The listeners were one-off: touching again does nothing more.
     press(world.confirm, 3);
@@ -115,7 +117,7 @@ describe('UIGuide (step guide)', () => {
   });
 
   it('a missing second node leaves the guide on its first highlight, frame still shown', async () => {
-    const logs = captureLogs();
+    const logs = ConsoleCapture.start();
     const finish = vi.fn();
     guide.startGuide(`${OPTION2};Game.OptionBox.Nothing`, false, finish);
     await stage.step(400);
@@ -124,7 +126,7 @@ describe('UIGuide (step guide)', () => {
     await stage.step(1000);
     expect([mask.active, guide.guideIndex, [mask.x, mask.y]]).toEqual([true, 1, at]);
     expect(finish).not.toHaveBeenCalled();
-    expect(messages(logs, 'warn').some((m) => m.includes('Nothing'))).toBe(true);
+    expect(logs.lines('warn').some((m) => String(m).includes('Nothing'))).toBe(true);
   });
 
   describe('queued guides', () => {
@@ -159,11 +161,11 @@ describe('UIGuide (step guide)', () => {
     });
 
     it('a queued guide whose first node is missing is skipped quietly', async () => {
-      const logs = captureLogs();
+      const logs = ConsoleCapture.start();
       guide.startGuide('Game.Nowhere', true);
       await stage.step(5100);
       expect(mask.active).toBe(false);
-      expect(messages(logs, 'warn')).toEqual([]);
+      expect(logs.lines('warn')).toEqual([]);
     });
   });
 });

@@ -7,7 +7,7 @@ import type { PowerChangeData } from '../../../../src/client/game/power/PowerCha
 import { PowerConst } from '../../../../src/client/game/power/PowerConst';
 import { PowerMgr } from '../../../../src/client/game/power/PowerMgr';
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
-import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { createTestEngine, type TestEngine } from '../../../kit/engine/TestEngine';
 import { resetSingletons } from '../../../kit/Singletons';
 
@@ -86,9 +86,11 @@ describe('PowerMgr', () => {
     ['more digits than a safe integer holds', '9007199254740993', 12, true],
     ['a megabyte of nines', '9'.repeat(1 << 20), 12, true],
   ])('init reads %s', (_name, text, power, warned) => {
-    const warn = vi.spyOn(ZelLogTools, 'warn').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     expect(start(text === undefined ? {} : { [PowerConst.KEY_POWER_VALUE]: text }).power).toBe(power);
-    expect(warn.mock.calls.length > 0).toBe(warned);
+    const warnings = logs.lines('warn');
+    expect(warnings.length > 0).toBe(warned);
+    expect(warnings.every((line) => String(line).startsWith('localStorage getNumber(key_power_value)='))).toBe(true);
   });
 
   it('a 0 stored on a day whose configuration gave no gift does not outlive that configuration', () => {
@@ -97,7 +99,7 @@ describe('PowerMgr', () => {
     expect(stored()).toBe('0');
     stage.dispose();
     resetSingletons();
-    vi.spyOn(ZelLogTools, 'warn').mockImplementation(() => {});
+    ConsoleCapture.start();
     expect(start({ [PowerConst.KEY_POWER_VALUE]: '0' }, 12).power).toBe(12);
   });
 

@@ -5,8 +5,10 @@ import type { RecordStopData } from '../../../../src/client/game/record/RecordSt
 import { GameAPI } from '../../../../src/client/libs/GameAPI';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { RecordStatus } from '../../../../src/zelsdk/record/RecordStatus';
-import { captureLogs, messages } from '../../fixtures/ClientFixture';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { RewardWorld } from '../reward/RewardFixture';
+// The built-in components and the screens' seams.
+import '../../fixtures/ClientFixture';
 
 describe('RecordMgr', () => {
   let world: RewardWorld;
@@ -32,7 +34,7 @@ describe('RecordMgr', () => {
   });
 
   it('starts a passive recording by default and turns the recorder events into game events', () => {
-    const logs = captureLogs();
+    const logs = ConsoleCapture.start();
     const mgr = boot(PlatformEnum.TT);
     expect(mgr.recordMode).toBe(RecordMode.NONE);
     mgr.start(300);
@@ -63,8 +65,8 @@ describe('RecordMgr', () => {
       7000,
       RecordStatus.FREE,
     ]);
-    expect(messages(logs, 'info')).toEqual(['开始录制视频 --->', '结束录制视频 --->']);
-    expect(logs.filter((l) => l.level === 'info').map((l) => l.value)).toEqual(['PASSIVE', 'PASSIVE']);
+    expect(logs.lines('info')).toEqual(['开始录制视频 --->', '结束录制视频 --->']);
+    expect(logs.info.map(([, value]) => value)).toEqual(['PASSIVE', 'PASSIVE']);
   });
 
   it('the stop event is sent after the last clip has been kept', () => {

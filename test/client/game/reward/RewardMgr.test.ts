@@ -16,10 +16,12 @@ import { HostOs } from '../../../../src/zelsdk/host/SdkHost';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
 import { ZelManagerRegistry } from '../../../../src/zelsdk/ZelManagerRegistry';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { overrideConfig } from '../../../kit/sdk/ConfigOverride';
-import { captureLogs, messages } from '../../fixtures/ClientFixture';
 import { RewardWorld, type RewardWorldSetup } from './RewardFixture';
+// The built-in components and the screens' seams.
+import '../../fixtures/ClientFixture';
 
 const { READY, LOADING, ERORR } = RewardVideoStatus;
 const ALL_POINTS = [
@@ -235,7 +237,7 @@ describe('RewardMgr', () => {
     });
 
     it('the last clip is shared with the configured topics; success grants, failure logs and tips', () => {
-      const logs = captureLogs();
+      const logs = ConsoleCapture.start();
       const mgr = boot(PlatformEnum.TT, LOADING);
       world.record(5000, 'ttfile://a.mp4');
       mgr.requestRewardedExecute(RewardPoint.POWER, grant);
@@ -252,7 +254,7 @@ describe('RewardMgr', () => {
       mgr.requestRewardedExecute(RewardPoint.POWER, grant);
       world.platform.videoShares[1]?.fail?.(NOT_SUPPOT_ERROR);
       expect([grants, world.tips]).toEqual([1, ['分享成功', '分享失败...']]);
-      expect(messages(logs, 'info')).toContain('视频分享失败 ---->');
+      expect(logs.lines('info')).toContain('视频分享失败 ---->');
     });
   });
 

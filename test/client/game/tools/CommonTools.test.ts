@@ -5,8 +5,10 @@ import { LevelLoction } from '../../../../src/client/game/StatLocations';
 import { CommonTools } from '../../../../src/client/game/tools/CommonTools';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
-import { captureLogs, messages } from '../../fixtures/ClientFixture';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { RewardWorld } from '../reward/RewardFixture';
+// The built-in components and the screens' seams.
+import '../../fixtures/ClientFixture';
 
 const MEMBERS: (keyof IInterstitialCfg)[] = [
   'NONO_Interval',
@@ -62,10 +64,10 @@ describe('CommonTools', () => {
     ['levelSuc', 'levelEndSuc', '关卡成功上报  loc = ', LevelLoction.LEVEL_SUCCESS],
   ] as const)('%s logs one line and reports %s with the level number', (operation, report, prefix, location) => {
     boot(PlatformEnum.TT);
-    const logs = captureLogs();
+    const logs = ConsoleCapture.start();
     LevelMgr.instance.setPlaying(7, 2);
     CommonTools[operation](location);
-    expect(messages(logs, 'log')).toEqual([`${prefix}${location}levelNum = 72`]);
+    expect(logs.lines('log')).toEqual([`${prefix}${location}levelNum = 72`]);
     expect(world.stat.reports).toEqual([[report, location, 72]]);
   });
 

@@ -3,9 +3,9 @@ import { RequestTools } from '../../../../src/client/game/tools/RequestTools';
 import type { RequestOptions } from '../../../../src/zelsdk/platform/IPlatformOptions';
 import { ZelResponse } from '../../../../src/zelsdk/platform/model/ZelResponse';
 import { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
-import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { resetSingletons } from '../../../kit/Singletons';
 import { FakeXhr, selectPlatform } from '../../../kit/sdk';
 
@@ -20,13 +20,13 @@ class ScriptedRequestPlatform extends PlatformAdapter {
 describe('RequestTools.requestJson', () => {
   let success: Mock<(json: unknown) => void>;
   let fail: Mock<(error?: unknown) => void>;
-  let info: ReturnType<typeof vi.spyOn>;
+  let logs: ConsoleCapture;
 
   beforeEach(() => {
     vi.useFakeTimers();
     success = vi.fn<(json: unknown) => void>();
     fail = vi.fn<(error?: unknown) => void>();
-    info = vi.spyOn(ZelLogTools, 'info').mockImplementation(() => {});
+    logs = ConsoleCapture.start();
   });
   afterEach(() => {
     resetSingletons();
@@ -60,7 +60,7 @@ describe('RequestTools.requestJson', () => {
       expect(fail).toHaveBeenCalledTimes(1);
       const error = fail.mock.calls[0][0] as ZelError;
       expect(error.errcode).toBe(code);
-      expect(info).toHaveBeenCalledWith('request json fail --->', error);
+      expect(logs.info).toContainEqual(['request json fail --->', `ZelError ${error.errcode}: ${error.errmsg}`]);
     });
 
     it.each([
@@ -72,7 +72,7 @@ describe('RequestTools.requestJson', () => {
       FakeXhr.last().respond(200, body);
       expect(success).not.toHaveBeenCalled();
       expect(fail).toHaveBeenCalledTimes(1);
-      expect(info).not.toHaveBeenCalled();
+      expect(logs.lines('info')).toEqual([]);
     });
 
     it('answers once even when the success callback throws', () => {

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationUtils } from '../../../../src/client/libs/ext/AnimationUtils';
 import { Animation } from '../../../../src/engine/components/Animation';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import type { TestEngine } from '../../../kit/engine/TestEngine';
-import { bootFixtures, captureLogs } from '../../fixtures/ClientFixture';
+import { bootFixtures } from '../../fixtures/ClientFixture';
 
 describe('AnimationUtils', () => {
   let stage: TestEngine;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    captureLogs();
+    ConsoleCapture.start();
     stage = bootFixtures();
     await stage.loadScene('hall');
   });

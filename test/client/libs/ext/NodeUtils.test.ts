@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeUtils } from '../../../../src/client/libs/ext/NodeUtils';
 import { Label } from '../../../../src/engine/components/Label';
 import { Sprite } from '../../../../src/engine/components/Sprite';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import type { TestEngine } from '../../../kit/engine/TestEngine';
-import { bootFixtures, captureLogs, type LogLine, messages } from '../../fixtures/ClientFixture';
+import { bootFixtures } from '../../fixtures/ClientFixture';
 
 describe('NodeUtils', () => {
   let stage: TestEngine;
-  let logs: LogLine[];
+  let logs: ConsoleCapture;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    logs = captureLogs();
+    logs = ConsoleCapture.start();
     stage = bootFixtures();
     await stage.loadScene('hall');
   });
@@ -26,7 +27,7 @@ describe('NodeUtils', () => {
     const text = stage.node('Canvas/Window/Tip/Text');
     expect(NodeUtils.getChildNodeByPath(canvas, 'Window.Tip.Text')).toBe(text);
     expect(NodeUtils.getChildNodeByNames(canvas, 'Window', 'Tip', 'Text')).toBe(text);
-    expect(messages(logs, 'warn')).toEqual([]);
+    expect(logs.lines('warn')).toEqual([]);
   });
 
   it.each([
@@ -34,14 +35,14 @@ describe('NodeUtils', () => {
     ['a later name', 'Window.Tip.Nope', '在父节点[Canvas.Window.Tip]下，未找到名为[Nope]的节点'],
   ])('warns with the walked part when %s is missing', (_label, path, warning) => {
     expect(NodeUtils.getChildNodeByPath(stage.node('Canvas'), path)).toBeNull();
-    expect(messages(logs, 'warn')).toEqual([warning]);
+    expect(logs.lines('warn')).toEqual([warning]);
   });
 
   it('finds by a dotted path quietly, a missing name giving none without a warning', () => {
     const canvas = stage.node('Canvas');
     expect(NodeUtils.findChildNodeByPath(canvas, 'Window.Tip.Text')).toBe(stage.node('Canvas/Window/Tip/Text'));
     expect(NodeUtils.findChildNodeByPath(canvas, 'Window.Nope.Text')).toBeNull();
-    expect(messages(logs, 'warn')).toEqual([]);
+    expect(logs.lines('warn')).toEqual([]);
   });
 
   it('finds a component by path, and none on a missing node or component', () => {

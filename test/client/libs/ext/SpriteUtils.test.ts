@@ -3,8 +3,9 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpriteUtils } from '../../../../src/client/libs/ext/SpriteUtils';
 import { Sprite } from '../../../../src/engine/components/Sprite';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import type { TestEngine } from '../../../kit/engine/TestEngine';
-import { bootFixtures, captureLogs, FIXTURE_ROOT } from '../../fixtures/ClientFixture';
+import { bootFixtures, FIXTURE_ROOT } from '../../fixtures/ClientFixture';
 
 describe('SpriteUtils', () => {
   let stage: TestEngine;
@@ -12,7 +13,7 @@ describe('SpriteUtils', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    captureLogs();
+    ConsoleCapture.start();
     stage = bootFixtures();
     await stage.loadScene('hall');
     sprite = stage.node('Canvas/UI/Pic').getComponent(Sprite)!;

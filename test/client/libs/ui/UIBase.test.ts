@@ -1,24 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIBase } from '../../../../src/client/libs/ui/UIBase';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import type { TestEngine } from '../../../kit/engine/TestEngine';
 import {
   bootFixtures,
-  captureLogs,
   FixtureMissingPage,
   FixturePageA,
   FixturePageB,
   FixturePageC,
-  type LogLine,
-  messages,
 } from '../../fixtures/ClientFixture';
 
 describe('UIBase', () => {
   let stage: TestEngine;
-  let logs: LogLine[];
+  let logs: ConsoleCapture;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    logs = captureLogs();
+    logs = ConsoleCapture.start();
     stage = bootFixtures();
     await stage.loadScene('hall');
   });
@@ -32,7 +30,7 @@ describe('UIBase', () => {
 
   it('warns and returns none for a page the scene lacks', () => {
     expect(UIBase.showUI(FixtureMissingPage)).toBeNull();
-    expect(messages(logs, 'warn')).toEqual(['未找到 <FixtureMissingPage> 界面']);
+    expect(logs.lines('warn')).toEqual(['未找到 <FixtureMissingPage> 界面']);
   });
 
   it('shows one page at a time and goes back to the page it came from, with that page data', () => {

@@ -1,26 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowBase } from '../../../../src/client/libs/ui/WindowBase';
 import { registerComponent } from '../../../../src/engine/core/ComponentRegistry';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import type { TestEngine } from '../../../kit/engine/TestEngine';
-import {
-  bootFixtures,
-  captureLogs,
-  FixtureMissingWindow,
-  FixturePlain,
-  FixturePopup,
-  type LogLine,
-  messages,
-} from '../../fixtures/ClientFixture';
+import { bootFixtures, FixtureMissingWindow, FixturePlain, FixturePopup } from '../../fixtures/ClientFixture';
 
 registerComponent('LostWindow', FixtureMissingWindow);
 
 describe('WindowBase', () => {
   let stage: TestEngine;
-  let logs: LogLine[];
+  let logs: ConsoleCapture;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    logs = captureLogs();
+    logs = ConsoleCapture.start();
     stage = bootFixtures();
     await stage.loadScene('hall');
   });
@@ -32,7 +25,7 @@ describe('WindowBase', () => {
 
   it('warns with the registered name and returns none for a window the scene lacks', () => {
     expect(WindowBase.showWindow(FixtureMissingWindow, {})).toBeNull();
-    expect(messages(logs, 'warn')).toEqual(['未找到 <LostWindow> 窗体']);
+    expect(logs.lines('warn')).toEqual(['未找到 <LostWindow> 窗体']);
   });
 
   it('opens the window on top of its siblings and runs lateEnable once, on the next frame', async () => {

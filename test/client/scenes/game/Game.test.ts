@@ -13,7 +13,7 @@ import { Scene } from '../../../../src/engine/core/Scene';
 import { AdManager } from '../../../../src/zelsdk/ad/AdManager';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { StatHelp } from '../../../../src/zelsdk/stat/StatHelp';
-import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { LevelTable } from '../../../kit/content/LevelTable';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
 import { GameKit, OPTIONS, STAGE_CASES } from './GameKit';
@@ -185,11 +185,11 @@ describe('Game: clear of a bottom banner', () => {
 
   it('shows no banner on a screen too short for the stage above it, and says why', async () => {
     const hide = vi.spyOn(AdManager.prototype, 'hideBanner');
-    const warn = vi.spyOn(ZelLogTools, 'warn');
+    const logs = ConsoleCapture.start();
     const placed = await layout(PlatformEnum.WECHAT, 1280, 0.5);
     expect(placed.banner).toBe(false);
     expect(hide).toHaveBeenCalled();
-    expect(warn.mock.calls.some(([line]) => String(line).includes('游戏页 不显示 banner'))).toBe(true);
+    expect(logs.lines('warn').some((line) => String(line).includes('游戏页 不显示 banner'))).toBe(true);
     expect(Math.min(...placed.shadows.map((part) => part.y))).toBeCloseTo(105);
   });
 });

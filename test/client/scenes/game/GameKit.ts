@@ -10,8 +10,7 @@ import { Sprite } from '../../../../src/engine/components/Sprite';
 import type { Node } from '../../../../src/engine/core/Node';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
-import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
-import { ZelLogUtils } from '../../../../src/zelsdk/utils/ZelLogUtils';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../../kit/engine/TestEngine';
 import { resetSingletons } from '../../../kit/Singletons';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
@@ -49,10 +48,8 @@ export class GameKit {
   readonly tips: string[] = [];
 
   private constructor(platform: PlatformAdapter, options: TestEngineOptions) {
-    for (const level of ['log', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(ZelLogTools, level).mockImplementation(() => {});
-      vi.spyOn(ZelLogUtils, level).mockImplementation(() => {});
-    }
+    // Quiet until the engine's own capture opens.
+    ConsoleCapture.start();
     resetSingletons();
     PlatformManager.reset(platform);
     this.host = new FakeSdkHost().install();

@@ -7,8 +7,6 @@ import { registerBuiltinComponents } from '../../../../src/engine/components/Bui
 import { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import type { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
-import { ZelLogTools } from '../../../../src/zelsdk/tool/ZelLogTools';
-import { ZelLogUtils } from '../../../../src/zelsdk/utils/ZelLogUtils';
 import { createTestEngine, type TestEngine, type TestEngineOptions } from '../../../kit/engine/TestEngine';
 import { resetSingletons } from '../../../kit/Singletons';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
@@ -21,6 +19,7 @@ import '../../../../src/client/scenes/hall/ui/LevelPageUI';
 import '../../../../src/client/scenes/hall/window/LevelWindow';
 import '../../../../src/client/common/ADView';
 import '../../../../src/client/game/guide/UIGuide';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 
 registerBuiltinComponents();
 ScreenSeams.register();
@@ -35,10 +34,8 @@ export interface ScreenBoot {
  * history, the given platform adapter, loggers kept quiet. Call with fake timers on.
  */
 export function bootGame(platform: PlatformAdapter, options: TestEngineOptions = {}): ScreenBoot {
-  for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    vi.spyOn(ZelLogTools, level).mockImplementation(() => {});
-    vi.spyOn(ZelLogUtils, level).mockImplementation(() => {});
-  }
+  // Quiet until the engine's own capture opens.
+  ConsoleCapture.start();
   resetSingletons();
   PlatformManager.reset(platform);
   const host = new FakeSdkHost().install();

@@ -8,6 +8,7 @@ import { AppEvents } from '../../../../src/engine/services/AppEvents';
 import { FixedTextMeasurer } from '../../../../src/engine/services/FixedTextMeasurer';
 import { HostOs, RuntimeKind } from '../../../../src/zelsdk/host/SdkHost';
 import { SdkHostHolder } from '../../../../src/zelsdk/host/SdkHostHolder';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeMiniGameRuntime } from '../../../kit/minigame/FakeMiniGameRuntime';
 
 const MANIFEST: ManifestData = {
@@ -44,7 +45,7 @@ describe('MiniGameEngine over the runtime', () => {
 
   it('on the runtime memory warning frees the images no one shows (source cleared), and logs it', async () => {
     const { runtime, loader } = boot();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     try {
       const loading = loader.loadAsync('game/pic', SpriteFrame);
       const image = runtime.images[0];
@@ -55,9 +56,9 @@ describe('MiniGameEngine over the runtime', () => {
       expect([image.src, image.onload, image.onerror]).toEqual(['', null, null]);
       expect(frame.texture.source).toBeNull();
       expect(loader.getCached('game/pic', SpriteFrame)).toBeNull();
-      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Memory warning \(level 10\): released 1 pictures/));
+      expect(logs.warn).toContainEqual([expect.stringMatching(/^Memory warning \(level 10\): released 1 pictures/)]);
     } finally {
-      warn.mockRestore();
+      logs.stop();
     }
   });
 

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MiniGameStorage } from '../../../../src/engine/host/minigame/MiniGameStorage';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeMiniGameRuntime } from '../../../kit/minigame/FakeMiniGameRuntime';
 
 describe('MiniGameStorage', () => {
@@ -24,9 +25,9 @@ describe('MiniGameStorage', () => {
     runtime.setStorageSync = () => {
       throw new Error('setStorageSync:fail exceed storage max size 10MB');
     };
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     expect(() => storage.setItem('key_user_data', 'x')).not.toThrow();
-    expect(warn).toHaveBeenCalledWith('Storage write of key_user_data failed', expect.any(Error));
-    warn.mockRestore();
+    expect(logs.warn).toContainEqual(['Storage write of key_user_data failed', expect.any(Error)]);
+    logs.stop();
   });
 });

@@ -7,6 +7,7 @@ import type { RequestOptions } from '../../../../src/zelsdk/platform/IPlatformOp
 import { NonePlatform } from '../../../../src/zelsdk/platform/impl/NonePlatform';
 import { ZelResponse } from '../../../../src/zelsdk/platform/model/ZelResponse';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeMiniGameRuntime } from '../../../kit/minigame/FakeMiniGameRuntime';
 
 /** `wx.request` as a runtime offers it: each call is kept, the test answers it. */
@@ -166,7 +167,7 @@ describe('MiniGameXMLHttpRequest', () => {
 
   it('fires error with status 0, and keeps on dispatching when one handler throws', () => {
     const { xhr, events } = open();
-    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logs = ConsoleCapture.start();
     xhr.onerror = () => {
       throw new Error('caller fault');
     };
@@ -174,8 +175,8 @@ describe('MiniGameXMLHttpRequest', () => {
     runtime.last().fail?.({ errMsg: 'request:fail' });
     expect([xhr.status, xhr.statusText, xhr.readyState]).toEqual([0, '', 4]);
     expect(events).toEqual(['readystatechange:4', 'error:4', 'loadend:4']);
-    expect(spy).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
+    expect(logs.error).toHaveLength(1);
+    logs.stop();
   });
 
   it.each([

@@ -7,17 +7,17 @@ import { UcBanner } from '../../../../src/zelsdk/ad/banner/impl/UcBanner';
 import { ZhangkuBanner } from '../../../../src/zelsdk/ad/banner/impl/ZhangkuBanner';
 import type { LoadedBanner } from '../../../../src/zelsdk/ad/banner/LoadedBanner';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
 type BannerClass = new (platform: PlatformAdapter) => LoadedBanner;
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();

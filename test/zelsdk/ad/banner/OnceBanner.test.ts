@@ -3,14 +3,14 @@ import { TTBanner } from '../../../../src/zelsdk/ad/banner/impl/TTBanner';
 import { WxBanner } from '../../../../src/zelsdk/ad/banner/impl/WxBanner';
 import { HostOs } from '../../../../src/zelsdk/host/SdkHost';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeSdkHost } from '../../../kit/sdk/FakeSdkHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   resetSdkKit();

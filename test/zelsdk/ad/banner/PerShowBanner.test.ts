@@ -3,14 +3,14 @@ import type { IBannerAdapter } from '../../../../src/zelsdk/ad/banner/IBannerAda
 import { BaiduBanner } from '../../../../src/zelsdk/ad/banner/impl/BaiduBanner';
 import { OppoBanner } from '../../../../src/zelsdk/ad/banner/impl/OppoBanner';
 import { VivoBanner } from '../../../../src/zelsdk/ad/banner/impl/VivoBanner';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();

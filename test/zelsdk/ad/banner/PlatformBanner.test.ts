@@ -5,8 +5,8 @@ import { QttBanner } from '../../../../src/zelsdk/ad/banner/impl/QttBanner';
 import { ZyBanner } from '../../../../src/zelsdk/ad/banner/impl/ZyBanner';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
@@ -68,7 +68,7 @@ describe('AndroidBanner', () => {
   });
 
   it('logs the host banner events', () => {
-    const logs = LogSpy.install();
+    const logs = ConsoleCapture.start();
     new AndroidBanner();
     (globalThis as unknown as { nativeBannerCallback: (t: number, m: string) => void }).nativeBannerCallback(1, 'x');
     expect(logs.lines('info')).toEqual(['native  banner  callback ---type :ERROR --message:x']);

@@ -9,17 +9,17 @@ import { XiaomiInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/
 import { ZhangkuInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/ZhangkuInterstitial';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeObject } from '../../../kit/sdk/FakeObject';
 
 type InterstitialClass = new (platform: PlatformAdapter) => BaseInterstitial;
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -6,16 +6,15 @@ import { NoneInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/No
 import { QttInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/QttInterstitial';
 import { ZyInterstitial } from '../../../../src/zelsdk/ad/interstitial/impl/ZyInterstitial';
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = LogSpy.install();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -62,7 +61,7 @@ describe('LumoInterstitial', () => {
     expect(first.called('load')).toBe(false);
     first.fire('onLoad');
     const shown = interstitial.show();
-    expect(console.log).toHaveBeenCalledWith('lumo play interstitial load start');
+    expect(logs.log).toContainEqual(['lumo play interstitial load start']);
     expect(platform.adsOf('interstitial')).toHaveLength(2);
     first.last('show').resolve();
     await expect(shown).resolves.toBeUndefined();

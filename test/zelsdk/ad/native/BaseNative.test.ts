@@ -4,16 +4,16 @@ import { NoneNative } from '../../../../src/zelsdk/ad/native/impl/NoneNative';
 import { OppoNative } from '../../../../src/zelsdk/ad/native/impl/OppoNative';
 import { VivoNative } from '../../../../src/zelsdk/ad/native/impl/VivoNative';
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import { FakeGlobals } from '../../../kit/sdk/FakeGlobals';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -14,8 +14,8 @@ import { ZhangkuVideo } from '../../../../src/zelsdk/ad/video/impl/ZhangkuVideo'
 import type { RuntimeVideo } from '../../../../src/zelsdk/ad/video/RuntimeVideo';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import type { LogOperation } from '../../../../src/zelsdk/utils/LogWriter';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../kit/sdk/ads/LogSpy';
 import type { FakeAdObject } from '../../../kit/sdk/FakeAdObject';
 
 type VideoClass = new (platform: PlatformAdapter) => RuntimeVideo;
@@ -195,13 +195,13 @@ export class RuntimeVideoBed {
   static readonly CLOSE_RESULT = CLOSE_RESULT;
   static readonly byName = byName;
 
-  logs!: LogSpy;
+  logs!: ConsoleCapture;
 
   static use(): RuntimeVideoBed {
     const bed = new RuntimeVideoBed();
     beforeEach(() => {
       vi.useFakeTimers();
-      bed.logs = LogSpy.install();
+      bed.logs = ConsoleCapture.start();
     });
     afterEach(() => {
       vi.useRealTimers();

@@ -10,6 +10,7 @@ import { PlatStatMgr } from '../../../../src/zelsdk/stat/PlatStatMgr';
 import { AndroidStat } from '../../../../src/zelsdk/stat/plat/impl/AndroidStat';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
 import { ZelSDK } from '../../../../src/zelsdk/ZelSDK';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../../kit/sdk';
 import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
 
@@ -23,9 +24,7 @@ let ads: AdManager;
 const hostTurn = () => vi.advanceTimersByTime(0);
 
 beforeAll(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ConsoleCapture.start();
   resetSdkKit();
   app = new FakeAndroidHost().install();
   // The SDK's warm-up, 100 ms after load: platform, ad manager (its units start), server client.

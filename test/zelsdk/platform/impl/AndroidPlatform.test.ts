@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeKind } from '../../../../src/zelsdk/host/SdkHost';
 import { AndroidPlatform } from '../../../../src/zelsdk/platform/impl/AndroidPlatform';
 import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
 import { NOT_SUPPOT_ERROR } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeSdkHost, resetSdkKit } from '../../../kit/sdk';
 import { FakeAndroidHost } from '../../../kit/sdk/android/FakeAndroidHost';
 
@@ -15,10 +16,9 @@ const TEXT = 'Ljava/lang/String;';
 
 let app: FakeAndroidHost;
 let android: AndroidPlatform;
-let logged: MockInstance<typeof console.info>;
+let logs: ConsoleCapture;
 beforeEach(() => {
-  logged = vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  logs = ConsoleCapture.start();
   app = new FakeAndroidHost().install();
   android = new AndroidPlatform();
 });
@@ -27,7 +27,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const logLines = () => logged.mock.calls.map(([message]) => message);
+const logLines = () => logs.lines('info');
 
 describe('construction and selection', () => {
   it('initialises the host ads once and installs the dialog and share callbacks', () => {
@@ -143,8 +143,8 @@ describe('host calls', () => {
       android.setClipboardData('x');
       android.hideBanner();
     }).not.toThrow();
-    expect(logged.mock.calls).toContainEqual(['android hideSplash ----', '']);
-    expect(logged.mock.calls).toContainEqual(['android hideSplash --error--', error]);
+    expect(logs.info).toContainEqual(['android hideSplash ----', '']);
+    expect(logs.info).toContainEqual(['android hideSplash --error--', error]);
   });
 
   it('keeps the defaults of the contract for what the host lacks', () => {

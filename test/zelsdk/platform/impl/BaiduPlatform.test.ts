@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeObject } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -24,7 +24,7 @@ describe('recorder', () => {
     expect(rt.called('getGameRecorderManager')).toBe(false);
     rt.setVersion('1.4.0');
     expect(adapter.getGameRecorderManager()).toBeUndefined();
-    expect(logs.warnMessages).toEqual(['API <getGameRecorderManager> 调用失败。api最小支持版本:1.4.1 当前版本:1.4.0']);
+    expect(logs.lines('warn')).toEqual(['API <getGameRecorderManager> 调用失败。api最小支持版本:1.4.1 当前版本:1.4.0']);
   });
 });
 
@@ -48,7 +48,7 @@ describe('video share elsewhere', () => {
     const { adapter } = wxLikeHost(name);
     const fail = vi.fn();
     adapter.videoShareAppMessage({ videoPath: 'p', fail });
-    expect(logs.warnMessages).toEqual(['API <videoShareAppMessage> 调用失败 => 该平台不支持视频分享']);
+    expect(logs.lines('warn')).toEqual(['API <videoShareAppMessage> 调用失败 => 该平台不支持视频分享']);
     expect(adapter.getGameRecorderManager()).toBeUndefined();
   });
 });

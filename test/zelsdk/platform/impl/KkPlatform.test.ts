@@ -9,8 +9,8 @@ import { PlatformEnum } from '../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../src/zelsdk/platform/PlatformManager';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { FakeKkH5Sdk, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
@@ -48,7 +48,7 @@ describe('KkPlatform construction', () => {
     const { sdk } = build();
     sdk.last('config').succeed();
     sdk.last('config').fail({ code: 1 });
-    expect(out.infoMessages).toContain('快看游戏SDK 初始化成功');
+    expect(out.lines('info')).toContain('快看游戏SDK 初始化成功');
     expect(out.info).toContainEqual(['快看游戏SDK 初始化失败 ---->', { code: 1 }]);
   });
 

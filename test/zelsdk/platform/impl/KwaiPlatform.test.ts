@@ -3,8 +3,8 @@ import { KwaiConfig } from '../../../../src/zelconfig/KwaiConfig';
 import { AdConfigWarning } from '../../../../src/zelsdk/platform/AdConfigWarning';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
@@ -105,6 +105,6 @@ describe('KwaiPlatform operations', () => {
     const { adapter, sdk } = PortalFixtures.kwai();
     expect(adapter.createRewardedVideoAd()).toBeUndefined();
     expect(sdk.called('createRewardedVideoAd')).toBe(false);
-    expect(out.warnMessages).toContain(AdConfigWarning.REWARD_VIDEO);
+    expect(out.lines('warn')).toContain(AdConfigWarning.REWARD_VIDEO);
   });
 });

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KxPlayConfig } from '../../../../src/zelconfig/KxPlayConfig';
 import { KxPlayPlatAdRltEnum } from '../../../../src/zelsdk/platform/impl/kxplay/KxPlayPlatAdRltEnum';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeGlobals, overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
@@ -23,7 +23,7 @@ const callbacks = () => ({ success: vi.fn(), fail: vi.fn() });
 describe('KxPlayPlatform', () => {
   it('logs its construction; init hands the portal storage to the engine', () => {
     const { adapter, sdk } = PortalFixtures.kxPlay();
-    expect(out.infoMessages).toContain('KxPlay Platform ctor');
+    expect(out.lines('info')).toContain('KxPlay Platform ctor');
     expect(host.storages).toEqual([]);
     adapter.init();
     expect(host.storages).toEqual([sdk.sfLocalStorage]);
@@ -45,7 +45,7 @@ describe('KxPlayPlatform', () => {
     expect(sdk.ga.called('onLoadingProgress')).toBe(false);
     sdk.ga.last('init').callback(1)();
     expect(sdk.ga.last('onLoadingProgress').args).toEqual([{ loadCur: 100, loadMax: 100 }]);
-    expect(out.infoMessages).toContain('鳕鱼 init complete');
+    expect(out.lines('info')).toContain('鳕鱼 init complete');
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('KxPlayPlatform', () => {
     const refused = adapter.showBanner();
     sdk.ga.last('showBa').callback(2)(KxPlayPlatAdRltEnum.OutOfAD);
     await expect(refused).rejects.toMatchObject({ errcode: ZelErrorCode.BANNER_AD_ERROR });
-    expect(out.infoMessages).toEqual(
+    expect(out.lines('info')).toEqual(
       expect.arrayContaining(['鳕鱼 showBanner status= 2', '鳕鱼 showBanner status= 4']),
     );
   });
@@ -93,7 +93,7 @@ describe('KxPlayPlatform rewarded video', () => {
     sdk.videoResult(result);
     expect(cb.success).toHaveBeenCalledExactlyOnceWith(earned);
     expect(cb.fail).not.toHaveBeenCalled();
-    expect(out.infoMessages).toContain(line);
+    expect(out.lines('info')).toContain(line);
   });
 
   const OTHERS = ['BusyInit', 'NoInit', 'InitFail', 'Unknown', 'OutOfAD', 'TimeOut'] as const;

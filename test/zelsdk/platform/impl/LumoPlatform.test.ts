@@ -3,8 +3,8 @@ import { LumoConfig } from '../../../../src/zelconfig/LumoConfig';
 import { ZelUserInfo } from '../../../../src/zelsdk/platform/model/ZelUserInfo';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
@@ -34,7 +34,7 @@ describe('LumoPlatform construction', () => {
     expect(sdk.adSdk.called('init')).toBe(false);
     sdk.initDone({ ok: 1 });
     expect(sdk.adSdk.names).toEqual(['init']);
-    expect(out.infoMessages).toContain('lumo play 初始化完成1  ---> {"ok":1}');
+    expect(out.lines('info')).toContain('lumo play 初始化完成1  ---> {"ok":1}');
     expect(adapter.getAppId()).toBe('123456789');
   });
 });
@@ -90,7 +90,7 @@ describe('LumoPlatform system', () => {
     sdk.systemInfo.coreVersion = '1.1.9';
     adapter.vibrate(0);
     expect(sdk.runtime.called('vibrateShort')).toBe(false);
-    expect(out.warnMessages).toContain('API <vibrate> 调用失败。api最小支持版本:1.2.0 当前版本:1.1.9');
+    expect(out.lines('warn')).toContain('API <vibrate> 调用失败。api最小支持版本:1.2.0 当前版本:1.1.9');
   });
 });
 

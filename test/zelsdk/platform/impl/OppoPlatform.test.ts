@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OppoPlatform } from '../../../../src/zelsdk/platform/impl/OppoPlatform';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdObject, type FakeRuntime, resetSdkKit } from '../../../kit/sdk';
 import { FakeQgRuntime } from '../../../kit/sdk/qg/FakeQgRuntime';
 
 let rt: FakeRuntime;
 let oppo: OppoPlatform;
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  ConsoleCapture.start();
   rt = FakeQgRuntime.oppo(1070).install();
   oppo = new OppoPlatform();
 });

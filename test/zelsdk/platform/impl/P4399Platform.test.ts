@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
@@ -20,11 +20,11 @@ const callbacks = () => ({ success: vi.fn(), fail: vi.fn() });
 describe('P4399Platform', () => {
   it('logs its construction and answers isLogin from the portal', () => {
     const { adapter, sdk } = PortalFixtures.p4399();
-    expect(out.infoMessages).toContain('4399 Platform ctor');
+    expect(out.lines('info')).toContain('4399 Platform ctor');
     expect(adapter.isLogin()).toBe(false);
     sdk.loggedIn = true;
     expect(adapter.isLogin()).toBe(true);
-    expect(out.infoMessages).toEqual(expect.arrayContaining(['4399 isLogin,false', '4399 isLogin,true']));
+    expect(out.lines('info')).toEqual(expect.arrayContaining(['4399 isLogin,false', '4399 isLogin,true']));
   });
 
   it('a login with a uId hands over the whole record; one without is not reported', () => {
@@ -50,7 +50,7 @@ describe('P4399Platform', () => {
     const cb = callbacks();
     adapter.shareAppMessage({ title: 't', ...cb });
     expect(sdk.last('share').args).toEqual([]);
-    expect(out.infoMessages).toContain('4399 share');
+    expect(out.lines('info')).toContain('4399 share');
     expect([cb.success.mock.calls.length, cb.fail.mock.calls.length]).toEqual([0, 0]);
     expect(adapter.createRewardedVideoAd()).toBe(sdk.api);
   });
@@ -60,7 +60,7 @@ describe('P4399Platform', () => {
     const cb = callbacks();
     adapter.showMoreGames([], cb);
     expect(sdk.names).toContain('showRecommend');
-    expect(out.infoMessages).toContain('4399 showMoreGames');
+    expect(out.lines('info')).toContain('4399 showMoreGames');
     expect(cb.success).toHaveBeenCalledOnce();
   });
 });
@@ -73,7 +73,7 @@ describe('P4399Platform rewarded video', () => {
     adapter.showRewardedVideoAd(cb);
     expect(sdk.called('playAd')).toBe(false);
     expect(cb.fail).toHaveBeenCalledExactlyOnceWith(new ZelError(ZelErrorCode.VIDEO_AD_ERROR, '暂无广告'));
-    expect(out.infoMessages).toEqual(
+    expect(out.lines('info')).toEqual(
       expect.arrayContaining([
         'P4399Platform.showRewardedVideoAd()',
         'P4399 是否可播放广告false',
@@ -95,6 +95,6 @@ describe('P4399Platform rewarded video', () => {
     sdk.playCode(10001);
     expect(cb.success).toHaveBeenCalledExactlyOnceWith(earned);
     expect(cb.fail).not.toHaveBeenCalled();
-    expect(out.infoMessages).toEqual(expect.arrayContaining(lines));
+    expect(out.lines('info')).toEqual(expect.arrayContaining(lines));
   });
 });

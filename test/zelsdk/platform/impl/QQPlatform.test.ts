@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QQPlatform } from '../../../../src/zelsdk/platform/impl/QQPlatform';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdObject } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -31,7 +31,7 @@ describe('app box operations forward to the box object', () => {
     const box = new FakeAdObject('appBox');
     expect(adapter[operation](box.api)).toBe(box.last(method).result);
     expect(adapter[operation](undefined)).toBeUndefined();
-    expect(logs.warnMessages).toEqual([]);
+    expect(logs.lines('warn')).toEqual([]);
   });
 
   it('onAppBoxClose registers on the box', () => {
@@ -65,7 +65,7 @@ describe('desktop shortcut and colour sign', () => {
     adapter[operation](cb);
     const text = `API <${operation}> 调用失败。api最小支持版本:${minimum} 当前版本:${below}`;
     expect(cb.fail).toHaveBeenLastCalledWith(new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text));
-    expect(logs.warnMessages).toEqual([text]);
+    expect(logs.lines('warn')).toEqual([text]);
     expect(rt.called(operation)).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QttConfig } from '../../../../src/zelconfig/QttConfig';
 import { PortalRandom } from '../../../../src/zelsdk/platform/impl/portal/PortalRandom';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TtPlatform } from '../../../../src/zelsdk/platform/impl/TtPlatform';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import type { FakeRuntime } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -46,7 +46,7 @@ describe('getGameRecorderManager', () => {
     const { adapter, rt } = tt();
     rt.setVersion('1.6.0');
     expect(adapter.getGameRecorderManager()).toBeUndefined();
-    expect(logs.warnMessages).toEqual([versionText('getGameRecorderManager', '1.6.1', '1.6.0')]);
+    expect(logs.lines('warn')).toEqual([versionText('getGameRecorderManager', '1.6.1', '1.6.0')]);
     expect(rt.called('getGameRecorderManager')).toBe(false);
   });
 });
@@ -137,7 +137,7 @@ describe('more games', () => {
     rt.setVersion('1.32.9');
     adapter[operation](callback);
     expect(rt.callsTo(runtime)).toHaveLength(1);
-    expect(logs.warnMessages).toEqual([versionText(operation, '1.33.0', '1.32.9')]);
+    expect(logs.lines('warn')).toEqual([versionText(operation, '1.33.0', '1.32.9')]);
   });
 
   it('createMoreGamesButton passes the style record unchanged from 1.23.0', () => {
@@ -147,7 +147,7 @@ describe('more games', () => {
     expect(rt.last('createMoreGamesButton').args).toEqual([style]);
     rt.setVersion('1.22.0');
     expect(adapter.createMoreGamesButton(style)).toBeUndefined();
-    expect(logs.warnMessages).toEqual([versionText('createMoreGamesButton', '1.23.0', '1.22.0')]);
+    expect(logs.lines('warn')).toEqual([versionText('createMoreGamesButton', '1.23.0', '1.22.0')]);
   });
 
   it.each<[string, (rt: FakeRuntime) => void, string | null]>([
@@ -165,7 +165,7 @@ describe('more games', () => {
     const style = { style: { left: 0, top: 0 } };
     const made = adapter.createMoreGamesBanner(style);
     expect(made === undefined).toBe(warning !== null);
-    expect(logs.warnMessages).toEqual(warning === null ? [] : [warning]);
+    expect(logs.lines('warn')).toEqual(warning === null ? [] : [warning]);
     if (warning === null) expect(rt.last('createMoreGamesBanner').args).toEqual([style]);
   });
 });
@@ -178,7 +178,7 @@ describe('setClipboardData', () => {
     expect(call.options.data).toBe('code-123');
     call.succeed({});
     call.fail({});
-    expect(logs.infoMessages).toContain('setClipboardData调用成功');
-    expect(logs.warnMessages).toEqual(['setClipboardData调用失败']);
+    expect(logs.lines('info')).toContain('setClipboardData调用成功');
+    expect(logs.lines('warn')).toEqual(['setClipboardData调用失败']);
   });
 });

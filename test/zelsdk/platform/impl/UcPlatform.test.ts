@@ -4,8 +4,8 @@ import { PortalRandom } from '../../../../src/zelsdk/platform/impl/portal/Portal
 import { ZelUserInfo } from '../../../../src/zelsdk/platform/model/ZelUserInfo';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { type FakeUcSdk, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
@@ -47,7 +47,7 @@ describe('UcPlatform system information', () => {
       720, 1280, 720, 720,
     ]);
     expect([info.osName, info.model, info.brand, info.osVerName, info.SDKVersion]).toEqual(['', '', '', '', '']);
-    expect(out.infoMessages).toContain('systemInfo---err--->');
+    expect(out.lines('info')).toContain('systemInfo---err--->');
   });
 });
 
@@ -82,7 +82,7 @@ describe('UcPlatform account', () => {
     userInfoFlow(sdk);
     expect(sdk.called('authorize')).toBe(false);
     expect(cb.success).toHaveBeenCalledExactlyOnceWith(expectedUser);
-    expect(out.infoMessages).toContain('uc userinfo ----->');
+    expect(out.lines('info')).toContain('uc userinfo ----->');
   });
 
   it.each([
@@ -121,14 +121,14 @@ describe('UcPlatform account', () => {
     expect(refused.fail).toHaveBeenCalledExactlyOnceWith(
       new ZelError(ZelErrorCode.PLATFORM_ERROR, 'code:3  msg:user denied'),
     );
-    expect(out.infoMessages).toContain('authorize fail:');
+    expect(out.lines('info')).toContain('authorize fail:');
 
     const unread = callbacks();
     adapter.getUserInfo(unread);
     sdk.last('getSetting').succeed({ userInfo: true });
     sdk.last('getUserInfo').fail({ errCode: 4, errMsg: 'x' });
     expect(unread.fail).toHaveBeenCalledExactlyOnceWith(new ZelError(ZelErrorCode.PLATFORM_ERROR, 'code:4  msg:x'));
-    expect(out.infoMessages).toContain('getuserinfo fail:');
+    expect(out.lines('info')).toContain('getuserinfo fail:');
   });
 });
 

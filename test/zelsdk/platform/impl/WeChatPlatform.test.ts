@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformAdapter } from '../../../../src/zelsdk/platform/PlatformAdapter';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeAdObject } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../kit/sdk/SdkKit';
 import { wxLikeHost } from '../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -33,7 +33,7 @@ describe.each(HOSTS)('%s game box and game banner', (name) => {
     const target = new FakeAdObject('gameBox');
     expect(call(adapter, target.api)).toBe(target.last(method).result);
     expect(call(adapter, undefined)).toBeUndefined();
-    expect(logs.warnMessages).toEqual([]);
+    expect(logs.lines('warn')).toEqual([]);
   });
 
   const LISTENERS: [string, string, (a: PlatformAdapter, t: unknown, cb: () => void) => void][] = [

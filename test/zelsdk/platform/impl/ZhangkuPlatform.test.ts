@@ -5,8 +5,8 @@ import { AdConfigWarning } from '../../../../src/zelsdk/platform/AdConfigWarning
 import { ZhangkuPlatform } from '../../../../src/zelsdk/platform/impl/ZhangkuPlatform';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeGlobals, overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { FakeZhangkuAdSdk, PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
@@ -55,7 +55,7 @@ describe('ZhangkuPlatform ads', () => {
     expect(adapter.getAppId()).toBe('zk-app');
     expect(adapter.createRewardedVideoAd()).toBe(sdk.ads[0]!.api);
     expect(sdk.last('createRewardedVideoAd').args).toEqual([{ adUnitId: 'rv' }]);
-    expect(out.infoMessages).toContain('Zhangku video args : {"adUnitId":"rv"}');
+    expect(out.lines('info')).toContain('Zhangku video args : {"adUnitId":"rv"}');
   });
 
   it('creates the banner with the given style, filling the defaults', () => {
@@ -67,7 +67,7 @@ describe('ZhangkuPlatform ads', () => {
     adapter.createBanner();
     const defaults = { adUnitId: 'bn', style: { left: 0, top: 0, width: 600, height: 90 } };
     expect(sdk.last('createBannerAd').args).toEqual([defaults]);
-    expect(out.infoMessages).toContain(`Zhangku banner args : ${JSON.stringify(defaults)}`);
+    expect(out.lines('info')).toContain(`Zhangku banner args : ${JSON.stringify(defaults)}`);
   });
 
   it('creates the interstitial with its id', () => {
@@ -85,7 +85,7 @@ describe('ZhangkuPlatform ads', () => {
     const { adapter, sdk } = PortalFixtures.zhangku();
     expect(create(adapter)).toBeUndefined();
     expect(sdk.calls).toEqual([]);
-    expect(out.warnMessages).toContain(warning);
+    expect(out.lines('warn')).toContain(warning);
   });
 });
 

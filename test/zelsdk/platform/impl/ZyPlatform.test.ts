@@ -4,8 +4,8 @@ import { PortalRandom } from '../../../../src/zelsdk/platform/impl/portal/Portal
 import { ZelSystemInfo } from '../../../../src/zelsdk/platform/model/ZelSystemInfo';
 import { ZelError } from '../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../kit/ConsoleCapture';
 import { FakeXhr, overrideConfig, resetSdkKit } from '../../../kit/sdk';
-import { ConsoleCapture } from '../../../kit/sdk/ConsoleCapture';
 import { PortalFixtures, PortalSdkHost } from '../../../kit/sdk/portals';
 
 let out: ConsoleCapture;
@@ -136,7 +136,7 @@ describe('ZyPlatform rewarded video', () => {
     adapter.showRewardedVideoAd(cb);
     sdk.refuse('showRewardVideoAd', { reason: 'no fill' });
     expect(cb.fail).toHaveBeenCalledExactlyOnceWith(new ZelError(ZelErrorCode.PLATFORM_ERROR, { reason: 'no fill' }));
-    expect(out.infoMessages).toContain('showRewardVideoAd_err');
+    expect(out.lines('info')).toContain('showRewardVideoAd_err');
   });
 });
 
@@ -151,7 +151,7 @@ describe('ZyPlatform interstitial and banner', () => {
     expect(sdk.request(method).params).toEqual({});
     sdk.reply(method, '{"code":0}');
     await expect(shown).resolves.toEqual({ code: 0 });
-    expect(out.infoMessages).toContain(`${method}res,{"code":0}`);
+    expect(out.lines('info')).toContain(`${method}res,{"code":0}`);
   });
 
   it('an interstitial with another code rejects with the record; a failure with the value', async () => {
@@ -163,7 +163,7 @@ describe('ZyPlatform interstitial and banner', () => {
     const failed = adapter.showInterstitial();
     sdk.refuse('showImageInteractionAd', 'gone');
     await expect(failed).rejects.toBe('gone');
-    expect(out.infoMessages).toContain('showImageInteractionAderrgone');
+    expect(out.lines('info')).toContain('showImageInteractionAderrgone');
   });
 
   it('the banner: code 0 resolves, another code rejects, a failure rejects; every step is logged', async () => {
@@ -177,7 +177,7 @@ describe('ZyPlatform interstitial and banner', () => {
     const failed = adapter.showBanner();
     sdk.refuse('showBannerAd', 'x');
     await expect(failed).rejects.toBe('x');
-    expect(out.infoMessages).toEqual(
+    expect(out.lines('info')).toEqual(
       expect.arrayContaining(['ZY postMessage->createBanner', '章鱼 展示banner ---->', '章鱼 展示banner 失败 ---->']),
     );
   });
@@ -185,7 +185,7 @@ describe('ZyPlatform interstitial and banner', () => {
   it('hiding the banner only logs its outcome', () => {
     const { adapter, sdk } = PortalFixtures.zy();
     expect(adapter.hideBanner()).toBeUndefined();
-    expect(out.infoMessages).toContain('ZY postMessage->hideBannerAd');
+    expect(out.lines('info')).toContain('ZY postMessage->hideBannerAd');
     sdk.reply('hideBannerAd', '{"code":0}');
     adapter.hideBanner();
     sdk.refuse('hideBannerAd', 'e');

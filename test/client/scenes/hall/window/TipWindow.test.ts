@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TipWindow } from '../../../../../src/client/scenes/hall/window/TipWindow';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import type { TestEngine } from '../../../../kit/engine/TestEngine';
-import { bootFixtures, captureLogs, type LogLine, messages } from '../../../fixtures/ClientFixture';
+import { bootFixtures } from '../../../fixtures/ClientFixture';
 
 describe('TipWindow', () => {
   let stage: TestEngine;
-  let logs: LogLine[];
+  let logs: ConsoleCapture;
   const tip = () => stage.node('Canvas/Window/Tip');
   const boxWidth = () => stage.node('Canvas/Window/Tip/Box').width;
   const textWidth = () => stage.node('Canvas/Window/Tip/Text').width;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    logs = captureLogs();
+    logs = ConsoleCapture.start();
     stage = bootFixtures();
     await stage.loadScene('hall');
   });
@@ -63,6 +64,6 @@ describe('TipWindow', () => {
   it('reports a scene without a tip window', async () => {
     await stage.loadScene('game');
     expect(TipWindow.show('x')).toBeNull();
-    expect(messages(logs, 'warn')).toEqual(['未找到 <TipWindow> 窗体']);
+    expect(logs.lines('warn')).toEqual(['未找到 <TipWindow> 窗体']);
   });
 });

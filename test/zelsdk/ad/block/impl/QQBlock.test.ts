@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoneBlock } from '../../../../../src/zelsdk/ad/block/impl/NoneBlock';
 import { QQBlock } from '../../../../../src/zelsdk/ad/block/impl/QQBlock';
 import { NOT_SUPPOT_ERROR } from '../../../../../src/zelsdk/ZelError';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
 
 beforeEach(() => {
-  LogSpy.install();
+  ConsoleCapture.start();
 });
 afterEach(() => vi.restoreAllMocks());
 

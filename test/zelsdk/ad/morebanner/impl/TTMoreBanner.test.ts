@@ -4,12 +4,12 @@ import { NoneMoreBanner } from '../../../../../src/zelsdk/ad/morebanner/impl/Non
 import { TTMoreBanner } from '../../../../../src/zelsdk/ad/morebanner/impl/TTMoreBanner';
 import { TTMoreBannerTools } from '../../../../../src/zelsdk/ad/morebanner/TTMoreBannerTools';
 import { NOT_SUPPOT_ERROR } from '../../../../../src/zelsdk/ZelError';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => vi.restoreAllMocks());
 

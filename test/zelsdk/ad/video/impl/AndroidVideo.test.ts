@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdStatus } from '../../../../../src/zelsdk/ad/AdStatus';
 import { RewardVideoStatus } from '../../../../../src/zelsdk/ad/RewardVideoStatus';
 import { AndroidVideo } from '../../../../../src/zelsdk/ad/video/impl/AndroidVideo';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
 import { FakeAndroidHost } from '../../../../kit/sdk/android/FakeAndroidHost';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 
 type HostCallback = (type: number, message: string) => void;
 
 let app: FakeAndroidHost;
-let logs: LogSpy;
+let logs: ConsoleCapture;
 
 beforeEach(() => {
   // The host posts its own video events on a later turn; these tests call the scripts' callback themselves.
   vi.useFakeTimers();
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
   app = new FakeAndroidHost().install();
   app.videoStatus = AdStatus.LOADING;
 });

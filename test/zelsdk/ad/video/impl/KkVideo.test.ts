@@ -3,19 +3,19 @@ import { KkConfig } from '../../../../../src/zelconfig/KkConfig';
 import { KkVideo } from '../../../../../src/zelsdk/ad/video/impl/KkVideo';
 import { ZelKkRewardVideo } from '../../../../../src/zelsdk/ad/video/ZelKkRewardVideo';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
 import { overrideConfig } from '../../../../kit/sdk/ConfigOverride';
 import { FakeObject } from '../../../../kit/sdk/FakeObject';
 
 /** The Kuaikan H5 SDK: readiness and play results are set by the test. */
 let sdk: FakeObject;
 let readyStatus: number;
-let logs: LogSpy;
+let logs: ConsoleCapture;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
   overrideConfig(KkConfig, { appId: 77, rewardVideoId: '1.2' });
   readyStatus = 0;
   sdk = new FakeObject('kkH5sdk').answer('isVideoReady', (call) =>

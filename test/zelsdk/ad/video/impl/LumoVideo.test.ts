@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LumoVideo } from '../../../../../src/zelsdk/ad/video/impl/LumoVideo';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = LogSpy.install();
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   vi.useRealTimers();

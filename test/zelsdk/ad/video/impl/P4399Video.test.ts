@@ -3,18 +3,17 @@ import { RewardVideoStatus } from '../../../../../src/zelsdk/ad/RewardVideoStatu
 import { P4399Video } from '../../../../../src/zelsdk/ad/video/impl/P4399Video';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAdPlatform } from '../../../../kit/sdk/ads/FakeAdPlatform';
-import { LogSpy } from '../../../../kit/sdk/ads/LogSpy';
 import { FakeObject } from '../../../../kit/sdk/FakeObject';
 
-let logs: LogSpy;
+let logs: ConsoleCapture;
 let portal: FakeObject;
 let canPlay: { canPlayAd: boolean; remain: number };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = LogSpy.install();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = ConsoleCapture.start();
   canPlay = { canPlayAd: false, remain: 5 };
   portal = new FakeObject('h5api').answer('canPlayAd', (call) => call.callback(0)({ ...canPlay }));
 });
@@ -88,7 +87,7 @@ describe('P4399Video', () => {
     canPlay = { canPlayAd: true, remain: 1 };
     vi.advanceTimersByTime(500);
     playWith(video, 10000);
-    expect(console.log).toHaveBeenCalledWith('代码:10000,消息:m10000');
+    expect(logs.log).toContainEqual(['代码:10000,消息:m10000']);
   });
 
   it('without a portal object: no status, no poll, and a show hears fail', () => {

@@ -9,8 +9,8 @@ import { RuntimeKind } from '../../../../../src/zelsdk/host/SdkHost';
 import { KkPlatform } from '../../../../../src/zelsdk/platform/impl/KkPlatform';
 import { PortalRandom } from '../../../../../src/zelsdk/platform/impl/portal/PortalRandom';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { overrideConfig, resetSdkKit } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
 import { FakeKkH5Sdk, PortalFixtures, PortalSdkHost } from '../../../../kit/sdk/portals';
 
 beforeEach(() => {

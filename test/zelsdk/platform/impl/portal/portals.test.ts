@@ -12,7 +12,8 @@ import { ZelResponse } from '../../../../../src/zelsdk/platform/model/ZelRespons
 import type { PlatformAdapter } from '../../../../../src/zelsdk/platform/PlatformAdapter';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../../src/zelsdk/platform/PlatformManager';
-import { ConsoleCapture, FakeXhr, resetSdkKit } from '../../../../kit/sdk';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
+import { FakeXhr, resetSdkKit } from '../../../../kit/sdk';
 import {
   FakeH5Api,
   FakeKwaiGame,
@@ -182,7 +183,7 @@ describe('show and hide lists', () => {
     show();
     hide();
     expect(order).toEqual(['h', 'a', 'b', 'b']);
-    expect(out.warnMessages).toEqual([]);
+    expect(out.lines('warn')).toEqual([]);
   });
 
   it('the Octopus hide global logs its argument, the show global its line', () => {
@@ -190,7 +191,7 @@ describe('show and hide lists', () => {
     sdk.disappear('background');
     sdk.appear();
     expect(out.info).toContainEqual(['onHide --------->', 'background']);
-    expect(out.infoMessages).toContain('onShow --------->');
+    expect(out.lines('info')).toContain('onShow --------->');
   });
 
   it('an engine-driven adapter does not listen to the engine before it is built, nor UC at all', () => {
@@ -199,7 +200,7 @@ describe('show and hide lists', () => {
     adapter.onShow(callback);
     host.fireShow();
     expect(callback).not.toHaveBeenCalled();
-    expect(out.warnMessages).toContain('API <onShow> 调用失败 => 该平台不支持');
+    expect(out.lines('warn')).toContain('API <onShow> 调用失败 => 该平台不支持');
   });
 });
 

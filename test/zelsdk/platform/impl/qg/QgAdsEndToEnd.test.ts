@@ -6,14 +6,14 @@ import { AdManager } from '../../../../../src/zelsdk/ad/AdManager';
 import { RewardVideoStatus } from '../../../../../src/zelsdk/ad/RewardVideoStatus';
 import { OppoPlatform } from '../../../../../src/zelsdk/platform/impl/OppoPlatform';
 import { VivoPlatform } from '../../../../../src/zelsdk/platform/impl/VivoPlatform';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { overrideConfig, resetSdkKit, selectPlatform } from '../../../../kit/sdk';
 import { FakeQgRuntime, type QgMaker } from '../../../../kit/sdk/qg/FakeQgRuntime';
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_000_000);
-  for (const channel of ['info', 'warn', 'log', 'error'] as const)
-    vi.spyOn(console, channel).mockImplementation(() => {});
+  ConsoleCapture.start();
   const ids = { rewardVideoId: 'video-1', bannerIds: ['banner-1'], interstitialId: 'insert-1', nativeId: 'native-1' };
   overrideConfig(OppoConfig, ids);
   overrideConfig(VivoConfig, ids);

@@ -102,7 +102,7 @@ describe('ad unit creation', () => {
       expect(create(fresh.adapter)).toBeUndefined();
       expect(warned()).toEqual([warning]);
       resetSdkKit();
-      bed.warn.mockClear();
+      bed.logs.clear();
 
       // Too old as well: only the first check speaks.
       const old = setUp(maker, 1000);

@@ -93,7 +93,7 @@ describe('interaction', () => {
     adapter.shareAppMessage({ title: 't', ...cb });
     rt.last('share').succeed({ ok: 1 });
     rt.last('share').fail({ errCode: 1 });
-    expect(bed.info.mock.calls).toEqual([
+    expect(bed.logs.info).toEqual([
       ['vivo分享成功回调 --->', { ok: 1 }],
       ['vivo分享失败回调 --->', { errCode: 1 }],
     ]);

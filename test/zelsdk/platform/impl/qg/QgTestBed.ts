@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, type Mock, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, type Mock, vi } from 'vitest';
 import { OppoConfig } from '../../../../../src/zelconfig/OppoConfig';
 import { VivoConfig } from '../../../../../src/zelconfig/VivoConfig';
 import { OppoPlatform } from '../../../../../src/zelsdk/platform/impl/OppoPlatform';
 import type { QgPlatform } from '../../../../../src/zelsdk/platform/impl/qg/QgPlatform';
 import { VivoPlatform } from '../../../../../src/zelsdk/platform/impl/VivoPlatform';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { overrideConfig, resetSdkKit } from '../../../../kit/sdk';
 import { FakeQgRuntime, type QgMaker } from '../../../../kit/sdk/qg/FakeQgRuntime';
 
@@ -13,14 +14,12 @@ import { FakeQgRuntime, type QgMaker } from '../../../../kit/sdk/qg/FakeQgRuntim
  *   const bed = QgTestBed.use();   // at the top of a test file
  */
 export class QgTestBed {
-  warn!: MockInstance<typeof console.warn>;
-  info!: MockInstance<typeof console.info>;
+  logs!: ConsoleCapture;
 
   static use(): QgTestBed {
     const bed = new QgTestBed();
     beforeEach(() => {
-      bed.warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      bed.info = vi.spyOn(console, 'info').mockImplementation(() => {});
+      bed.logs = ConsoleCapture.start();
       overrideConfig(OppoConfig, {
         appId: '30001234',
         rewardVideoId: 'o-v',
@@ -45,7 +44,7 @@ export class QgTestBed {
 
   /** The console warnings so far. */
   warned(): unknown[] {
-    return this.warn.mock.calls.map(([message]) => message);
+    return this.logs.lines('warn');
   }
 
   /** A maker's runtime at a version, installed, and its adapter. */

@@ -8,8 +8,8 @@ import { WeChatConfig } from '../../../../../src/zelconfig/WeChatConfig';
 import { XiaomiConfig } from '../../../../../src/zelconfig/XiaomiConfig';
 import { AdConfigWarning } from '../../../../../src/zelsdk/platform/AdConfigWarning';
 import type { PlatformAdapter } from '../../../../../src/zelsdk/platform/PlatformAdapter';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { overrideConfig } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -288,7 +288,7 @@ describe('ad create operations', () => {
     const call = ads.last(row.method);
     expect(call.args).toEqual(row.args === undefined ? [] : [row.args]);
     expect(made).toBe(call.result);
-    expect(logs.warnMessages).toEqual([]);
+    expect(logs.lines('warn')).toEqual([]);
   });
 
   const withId = ROWS.filter((row) => row.id);
@@ -296,7 +296,7 @@ describe('ad create operations', () => {
     overrideConfig(row.id!.record as Record<string, unknown>, { [row.id!.field]: emptyOf(row) });
     const { adapter, ads } = wxLikeHost(row.host, row.systemInfo);
     expect(create(adapter, row)).toBeUndefined();
-    expect(logs.warnMessages).toEqual([row.id!.warning]);
+    expect(logs.lines('warn')).toEqual([row.id!.warning]);
     expect(ads.called(row.method)).toBe(false);
   });
 
@@ -307,7 +307,7 @@ describe('ad create operations', () => {
       const { adapter, ads } = wxLikeHost(row.host, row.systemInfo);
       ads.setVersion(row.version!.below);
       expect(create(adapter, row)).toBeUndefined();
-      expect(logs.warnMessages).toEqual([row.version!.warning]);
+      expect(logs.lines('warn')).toEqual([row.version!.warning]);
       expect(ads.called(row.method)).toBe(false);
     },
   );
@@ -318,14 +318,14 @@ describe('ad create operations', () => {
     const { adapter, ads } = wxLikeHost(row.host, row.systemInfo);
     ads.setVersion(row.version!.below);
     create(adapter, row);
-    expect(logs.warnMessages).toEqual([first === 'id' ? row.id!.warning : row.version!.warning]);
+    expect(logs.lines('warn')).toEqual([first === 'id' ? row.id!.warning : row.version!.warning]);
   });
 
   it('a banner id list whose first element is empty counts as empty', () => {
     overrideConfig(WeChatConfig, { bannerIds: ['', 'second'] });
     const { adapter, ads } = wxLikeHost('WeChat');
     expect(adapter.createBanner(STYLE)).toBeUndefined();
-    expect(logs.warnMessages).toEqual([W.BANNER]);
+    expect(logs.lines('warn')).toEqual([W.BANNER]);
     expect(ads.called('createBannerAd')).toBe(false);
   });
 
@@ -371,7 +371,7 @@ describe('ad create operations', () => {
     const { adapter, ads } = wxLikeHost(host);
     expect(create(adapter, { host, op, method: '', args: undefined })).toBeUndefined();
     expect(ads.ads).toEqual([]);
-    expect(logs.warnMessages).toEqual(warned);
+    expect(logs.lines('warn')).toEqual(warned);
   });
 });
 
@@ -383,7 +383,7 @@ describe('Douyin/Toutiao refusals', () => {
   ])('an interstitial in %s: %s', (_where, info, created) => {
     const { adapter } = wxLikeHost('TT', info);
     expect(adapter.createInterstitial() !== undefined).toBe(created);
-    expect(logs.warnMessages).toEqual(
+    expect(logs.lines('warn')).toEqual(
       created ? [] : ['创建插屏广告对象失败 ---> 头条平台的插屏仅支持android端的今日头条APP'],
     );
   });
@@ -396,7 +396,7 @@ describe('Douyin/Toutiao refusals', () => {
       undefined,
     ]);
     expect(ads.ads).toEqual([]);
-    expect(logs.warnMessages).toEqual([
+    expect(logs.lines('warn')).toEqual([
       '创建视频对象失败 ---> 开发工具不支持',
       '创建Banner对象失败 ---> 开发工具不支持',
       '创建插屏广告对象失败 ---> 开发工具不支持',
@@ -405,8 +405,7 @@ describe('Douyin/Toutiao refusals', () => {
 
   it('logs the system information before creating a rewarded video', () => {
     const { adapter } = wxLikeHost('TT');
-    const log = vi.mocked(console.info);
     adapter.createRewardedVideoAd();
-    expect(log.mock.calls.map(([message]) => message)).toContain('systemInfo --->');
+    expect(logs.lines('log')).toContain('systemInfo --->');
   });
 });

@@ -10,8 +10,8 @@ import { WeChatPlatform } from '../../../../../src/zelsdk/platform/impl/WeChatPl
 import { PlatformManager } from '../../../../../src/zelsdk/platform/PlatformManager';
 import { RecordManager } from '../../../../../src/zelsdk/record/RecordManager';
 import { RecordStatus } from '../../../../../src/zelsdk/record/RecordStatus';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeRuntime, FakeSdkHost, overrideConfig } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 
 /** Lets promise settlements (show() of the fake ad objects) run. */

@@ -7,8 +7,8 @@ import { TtConfig } from '../../../../../src/zelconfig/TtConfig';
 import { WeChatConfig } from '../../../../../src/zelconfig/WeChatConfig';
 import { XiaomiConfig } from '../../../../../src/zelconfig/XiaomiConfig';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { overrideConfig } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 

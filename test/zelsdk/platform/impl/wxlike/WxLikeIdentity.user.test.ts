@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -120,7 +120,7 @@ describe('getUserInfo', () => {
     adapter.getUserInfo(cb);
     const text = 'API <getUserInfo> 调用失败。api最小支持版本:1.0.0 当前版本:0.9.9';
     expect(cb.fail).toHaveBeenCalledWith(new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text));
-    expect(logs.warnMessages).toEqual([text]);
+    expect(logs.lines('warn')).toEqual([text]);
     expect(rt.called('getUserInfo')).toBe(false);
   });
 
@@ -256,7 +256,7 @@ describe('createUserInfoButton', () => {
     const cb = callbacks();
     adapter.createUserInfoButton(cb);
     const text = 'API <createUserInfoButton> 调用失败。api最小支持版本:2.3.0 当前版本:2.2.9';
-    expect(logs.warnMessages).toEqual([text]);
+    expect(logs.lines('warn')).toEqual([text]);
     expect(cb.fail).toHaveBeenCalledWith(new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text));
     expect(rt.called('getSetting')).toBe(false);
   });

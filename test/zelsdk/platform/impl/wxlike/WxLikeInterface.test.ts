@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { WX_LIKE_NAMES, type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -95,7 +95,7 @@ describe('dialog', () => {
     const { adapter, rt, ads } = wxLikeHost('Meizu');
     const fail = vi.fn();
     adapter.dialog({ title: 't', fail });
-    expect(logs.warnMessages).toEqual(['API <dialog> 调用失败 => 该平台不支持']);
+    expect(logs.lines('warn')).toEqual(['API <dialog> 调用失败 => 该平台不支持']);
     expect(fail).toHaveBeenCalledWith(NOT_SUPPOT_ERROR);
     expect([rt.calls, ads.called('showModal')]).toEqual([[], false]);
   });
@@ -132,10 +132,10 @@ describe('vibrate', () => {
     adapter.vibrate(0);
     if (minimum === null) {
       expect(rt.called('vibrateShort')).toBe(true);
-      expect(logs.warnMessages).toEqual([]);
+      expect(logs.lines('warn')).toEqual([]);
     } else {
       expect(rt.called('vibrateShort')).toBe(false);
-      expect(logs.warnMessages).toEqual([`API <vibrate> 调用失败。api最小支持版本:${minimum} 当前版本:${below}`]);
+      expect(logs.lines('warn')).toEqual([`API <vibrate> 调用失败。api最小支持版本:${minimum} 当前版本:${below}`]);
     }
   });
 });
@@ -171,7 +171,7 @@ describe('exitApplication', () => {
     const { adapter, rt } = wxLikeHost(name);
     adapter.exitApplication();
     expect(rt.last(method).args).toEqual(args);
-    expect(logs.warnMessages).toEqual([]);
+    expect(logs.lines('warn')).toEqual([]);
   });
 });
 

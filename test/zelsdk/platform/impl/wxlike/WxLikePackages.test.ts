@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelResponse } from '../../../../../src/zelsdk/platform/model/ZelResponse';
 import { ZelError } from '../../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeObject, FakeSdkHost, FakeXhr } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { WX_LIKE_NAMES, type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -81,7 +81,7 @@ describe('loadSubPackage', () => {
       rt.setVersion(below);
       const cb = loader();
       adapter.loadSubPackage({ subName: 'sub_ui', ...cb });
-      expect(logs.warnMessages).toEqual([warning]);
+      expect(logs.lines('warn')).toEqual([warning]);
       expect(cb.fail.mock.calls).toEqual([['sub_ui', new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, warning)]]);
       expect([cb.success.mock.calls.length, rt.called('loadSubpackage')]).toEqual([0, false]);
     },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformAdapter } from '../../../../../src/zelsdk/platform/PlatformAdapter';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { WX_LIKE_NAMES, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 

@@ -10,8 +10,8 @@ import { XiaomiPlatform } from '../../../../../src/zelsdk/platform/impl/XiaomiPl
 import type { PlatformAdapter } from '../../../../../src/zelsdk/platform/PlatformAdapter';
 import { PlatformEnum } from '../../../../../src/zelsdk/platform/PlatformEnum';
 import { PlatformManager } from '../../../../../src/zelsdk/platform/PlatformManager';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeGlobals, FakeRuntime, FakeSdkHost } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 
 beforeEach(() => {

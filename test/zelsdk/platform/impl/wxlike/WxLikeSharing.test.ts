@@ -3,8 +3,8 @@ import { WxMiniProgramPath } from '../../../../../src/zelsdk/platform/impl/wxlik
 import { WxShareQuery } from '../../../../../src/zelsdk/platform/impl/wxlike/WxShareQuery';
 import { NOT_SUPPOT_ERROR, ZelError } from '../../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeRuntime } from '../../../../kit/sdk';
-import { ConsoleCapture } from '../../../../kit/sdk/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { type WxLikeName, wxLikeHost } from '../../../../kit/sdk/wxlike/WxLikeHosts';
 
@@ -63,7 +63,7 @@ describe('shareAppMessage', () => {
     rt.setVersion('3.7.9');
     const fail = vi.fn();
     adapter.shareAppMessage({ title: 't', fail });
-    expect(logs.warnMessages).toEqual([versionText('shareAppMessage', '3.8.0', '3.7.9')]);
+    expect(logs.lines('warn')).toEqual([versionText('shareAppMessage', '3.8.0', '3.7.9')]);
     expect([rt.called('shareAppMessage'), fail.mock.calls.length]).toEqual([false, 0]);
   });
 
@@ -117,7 +117,7 @@ describe('onShareAppMessage', () => {
   it.each(NO_SHARING)('%s has none', (name) => {
     const { adapter, rt } = wxLikeHost(name);
     adapter.onShareAppMessage({ title: 't' });
-    expect(logs.warnMessages).toEqual(['API <onShareAppMessage> 调用失败 => 该平台不支持']);
+    expect(logs.lines('warn')).toEqual(['API <onShareAppMessage> 调用失败 => 该平台不支持']);
     expect(rt.called('showShareMenu')).toBe(false);
   });
 });
@@ -161,7 +161,7 @@ describe('navigateToMiniProgram', () => {
       const fail = vi.fn();
       adapter.navigateToMiniProgram({ appid: 'x', fail });
       const text = versionText('navigateToMiniProgram', minimum!, '1.0.0');
-      expect(logs.warnMessages).toEqual([text]);
+      expect(logs.lines('warn')).toEqual([text]);
       expect(fail).toHaveBeenCalledWith(new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text));
       expect(rt.called('navigateToMiniProgram')).toBe(false);
     },
@@ -211,7 +211,7 @@ describe('open data: setUserCloudStorage and postMessage', () => {
     rt.setVersion('1.0.0');
     adapter.setUserCloudStorage('k', 'v');
     adapter.postMessage({ cmd: 'rank' });
-    expect(logs.warnMessages).toEqual([
+    expect(logs.lines('warn')).toEqual([
       versionText('setUserCloudStorage', minimum!, '1.0.0'),
       versionText('postMessage', minimum!, '1.0.0'),
     ]);
@@ -222,7 +222,7 @@ describe('open data: setUserCloudStorage and postMessage', () => {
     const { adapter } = wxLikeHost(name);
     adapter.setUserCloudStorage('k', 'v');
     adapter.postMessage({});
-    expect(logs.warnMessages).toEqual([
+    expect(logs.lines('warn')).toEqual([
       'API <setUserCloudStorage> 调用失败 => 该平台不支持',
       'API <postMessage> 调用失败 => 该平台不支持',
     ]);
@@ -258,7 +258,7 @@ describe('requestSubscribeMessage', () => {
     const fail = vi.fn();
     adapter.requestSubscribeMessage({ tmplIds: ['t1'], fail });
     const text = versionText('requestSubscribeMessage', '3.1.0', '3.0.9', ': ');
-    expect(logs.warnMessages).toEqual([text]);
+    expect(logs.lines('warn')).toEqual([text]);
     expect(fail).toHaveBeenCalledWith(new ZelError(ZelErrorCode.VERSION_NOT_SUPPORT, text));
   });
 
@@ -266,7 +266,7 @@ describe('requestSubscribeMessage', () => {
     const { adapter } = wxLikeHost(name);
     const fail = vi.fn();
     adapter.requestSubscribeMessage({ tmplIds: ['t1'], fail });
-    expect(logs.warnMessages).toEqual(['API <requestSubscribeMessage> 调用失败 => 该平台不支持订阅消息']);
+    expect(logs.lines('warn')).toEqual(['API <requestSubscribeMessage> 调用失败 => 该平台不支持订阅消息']);
     expect(fail).toHaveBeenCalledWith(NOT_SUPPOT_ERROR);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AldStat } from '../../../../../src/zelsdk/stat/plat/impl/AldStat';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAldSdk } from '../../../../kit/sdk/ald/FakeAldSdk';
 
 const scope = globalThis as Record<string, unknown>;
@@ -87,7 +88,7 @@ describe('AldStat', () => {
   });
 
   it('stays silent without the runtime object or without the vendor SDK', () => {
-    const info = vi.spyOn(console, 'info');
+    const logs = ConsoleCapture.start();
     vendor.uninstall();
     const stat = new AldStat();
     stat.levelStart('x', 2);
@@ -96,11 +97,11 @@ describe('AldStat', () => {
     stat.levelEndSuc('x', 2);
     stat.adBannerShow('x');
     expect(vendor.calls).toEqual([]);
-    expect(info).not.toHaveBeenCalled();
+    expect(logs.info).toEqual([]);
   });
 
   it('logs vendor exceptions at info level and never lets them reach the game', () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     const failure = new Error('vendor down');
     vendor.failWith = failure;
     const stat = new AldStat();
@@ -110,13 +111,8 @@ describe('AldStat', () => {
       stat.levelEndFail('x', 2);
     }).not.toThrow();
 
-    expect(info.mock.calls.map((c) => c[0])).toEqual([
-      'aldStageOnStart',
-      'aldSendEvent',
-      'aldStageOnEnd',
-      'aldSendEvent',
-    ]);
+    expect(logs.lines('info')).toEqual(['aldStageOnStart', 'aldSendEvent', 'aldStageOnEnd', 'aldSendEvent']);
     // Written as its name and message, which a minified build keeps.
-    expect(info.mock.calls[0][1]).toBe('Error: vendor down');
+    expect(logs.info[0]?.[1]).toBe('Error: vendor down');
   });
 });

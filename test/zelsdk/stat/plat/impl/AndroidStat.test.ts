@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AndroidStat } from '../../../../../src/zelsdk/stat/plat/impl/AndroidStat';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAndroidHost } from '../../../../kit/sdk/android/FakeAndroidHost';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 
@@ -8,11 +9,11 @@ const ONE_TEXT = '(Ljava/lang/String;)V';
 const TWO_TEXTS = '(Ljava/lang/String;Ljava/lang/String;)V';
 
 let app: FakeAndroidHost;
-let consoleInfo: MockInstance<typeof console.info>;
+let logs: ConsoleCapture;
 
 beforeEach(() => {
   app = new FakeAndroidHost().install();
-  consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => {});
+  logs = ConsoleCapture.start();
 });
 
 afterEach(() => {
@@ -74,12 +75,10 @@ describe('AndroidStat', () => {
 
   it('writes the console line before calling the host', () => {
     new AndroidStat().shareClick('体力');
-    expect(consoleInfo).toHaveBeenCalledWith('eventStat', '分享点击', { loc: '体力' });
+    expect(logs.info).toContainEqual(['eventStat', '分享点击', { loc: '体力' }]);
   });
 
   it('swallows host failures without a log, so outside the host only the console line remains', () => {
-    const warn = vi.spyOn(console, 'warn');
-    const error = vi.spyOn(console, 'error');
     app.failAll(new Error('ClassNotFound'));
     const stat = new AndroidStat();
 
@@ -90,8 +89,7 @@ describe('AndroidStat', () => {
     }).not.toThrow();
 
     expect(app.calls.map((c) => c.methodName)).toEqual(['onBegin', 'onEvent', 'onFailed', 'onEvent', 'onEvent']);
-    expect(consoleInfo.mock.calls.map((c) => c[0])).toEqual(['eventStat', 'eventStat', 'eventStat']);
-    expect(warn).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
+    expect(logs.lines('info')).toEqual(['eventStat', 'eventStat', 'eventStat']);
+    expect([logs.warn, logs.error]).toEqual([[], []]);
   });
 });

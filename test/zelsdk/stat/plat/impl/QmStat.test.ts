@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QmStat } from '../../../../../src/zelsdk/stat/plat/impl/QmStat';
 import { QmStatTools } from '../../../../../src/zelsdk/stat/plat/tools/QmStatTools';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAldSdk } from '../../../../kit/sdk/ald/FakeAldSdk';
 
 const scope = globalThis as Record<string, unknown>;
@@ -70,7 +71,7 @@ describe('QmStat', () => {
     ],
     ['returns a rejected promise', () => vi.fn(() => Promise.reject(new Error('no server')))],
   ])('still passes everything to the vendor when the server side %s', async (_how, makeFailure) => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const logs = ConsoleCapture.start();
     sendEvent.mockImplementation(makeFailure());
     stageStart.mockImplementation(makeFailure());
     stageEnd.mockImplementation(makeFailure());
@@ -86,8 +87,6 @@ describe('QmStat', () => {
     expect(vendor.stageStarts).toHaveLength(1);
     expect(vendor.stageEnds).toHaveLength(1);
     expect(vendor.events.map(([n]) => n)).toEqual(['关卡进入', '关卡进入', '关卡通过', '关卡通过', '分享成功']);
-    expect(info.mock.calls.map((c) => c[0])).toEqual(
-      expect.arrayContaining(['qmStageOnStart', 'qmSendEvent', 'qmStageOnEnd']),
-    );
+    expect(logs.lines('info')).toEqual(expect.arrayContaining(['qmStageOnStart', 'qmSendEvent', 'qmStageOnEnd']));
   });
 });

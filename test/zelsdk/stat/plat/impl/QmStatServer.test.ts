@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { InnerConfig } from '../../../../../src/zelsdk/inner/InnerConfig';
 import { InnerStorage } from '../../../../../src/zelsdk/inner/InnerStorage';
 import { QmStat } from '../../../../../src/zelsdk/stat/plat/impl/QmStat';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { FakeAldSdk } from '../../../../kit/sdk/ald/FakeAldSdk';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { NodeXhr } from '../../../../kit/server/NodeXhr';
@@ -33,9 +34,7 @@ beforeEach(() => {
     ald.uninstall();
     if (!hadWx) delete (globalThis as { wx?: unknown }).wx;
   });
-  for (const channel of ['info', 'log', 'warn', 'error'] as const) {
-    vi.spyOn(console, channel).mockImplementation(() => {});
-  }
+  ConsoleCapture.start();
 });
 afterEach(() => {
   for (const fn of undo.splice(0)) fn();

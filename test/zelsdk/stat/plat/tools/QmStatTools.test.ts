@@ -4,9 +4,9 @@ import { InnerConfig } from '../../../../../src/zelsdk/inner/InnerConfig';
 import { InnerManager } from '../../../../../src/zelsdk/inner/InnerManager';
 import { InnerStorage } from '../../../../../src/zelsdk/inner/InnerStorage';
 import { QmStatTools } from '../../../../../src/zelsdk/stat/plat/tools/QmStatTools';
-import { ZelLogUtils } from '../../../../../src/zelsdk/utils/ZelLogUtils';
 import { ZelError } from '../../../../../src/zelsdk/ZelError';
 import { ZelErrorCode } from '../../../../../src/zelsdk/ZelErrorCode';
+import { ConsoleCapture } from '../../../../kit/ConsoleCapture';
 import { resetSdkKit } from '../../../../kit/sdk/SdkKit';
 import { NodeXhr } from '../../../../kit/server/NodeXhr';
 import { ReferenceServer } from '../../../../kit/server/ReferenceServer';
@@ -21,6 +21,7 @@ const md5Upper = (text: string) => createHash('md5').update(text, 'utf8').digest
 let server: ReferenceServer;
 let platform: ServerTestPlatform;
 let store: Map<string, string>;
+let logs: ConsoleCapture;
 const undo: (() => void)[] = [];
 
 /** The statistics requests the server has seen, once it has seen `count` requests in all. */
@@ -41,9 +42,7 @@ beforeEach(() => {
   InnerStorage.use({ getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) });
   platform = new ServerTestPlatform();
   undo.push(platform.install(), NodeXhr.install());
-  for (const channel of ['info', 'log', 'warn', 'error'] as const) {
-    vi.spyOn(console, channel).mockImplementation(() => {});
-  }
+  logs = ConsoleCapture.start();
 });
 afterEach(() => {
   for (const fn of undo.splice(0)) fn();
@@ -215,9 +214,8 @@ describe('reports', () => {
     vi.spyOn(InnerManager.instance, 'innerRequest').mockImplementation(() => {
       throw failure;
     });
-    const error = vi.spyOn(ZelLogUtils, 'error');
     expect(report).not.toThrow();
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(message, failure));
+    await vi.waitFor(() => expect(logs.error).toContainEqual([message, 'Error: transport broke']));
   });
 
   it('drops a refused report without any outcome reaching the caller', async () => {

@@ -5,8 +5,9 @@ import { Button } from '../../../../../../src/engine/components/Button';
 import { RichText } from '../../../../../../src/engine/components/RichText';
 import { Sprite } from '../../../../../../src/engine/components/Sprite';
 import { Color } from '../../../../../../src/engine/core/Color';
+import { ConsoleCapture } from '../../../../../kit/ConsoleCapture';
 import type { TestEngine } from '../../../../../kit/engine/TestEngine';
-import { bootFixtures, captureLogs } from '../../../../fixtures/ClientFixture';
+import { bootFixtures } from '../../../../fixtures/ClientFixture';
 
 const ROOT = 'Canvas/Window/Message';
 const LIST = `${ROOT}/Middle/List`;
@@ -16,7 +17,7 @@ describe('MessageWindow', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    captureLogs();
+    ConsoleCapture.start();
     stage = bootFixtures();
     await stage.loadScene('hall');
   });
