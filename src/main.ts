@@ -24,6 +24,8 @@ async function main(): Promise<void> {
     manifest,
     textMeasurer: measurer,
     base: import.meta.env.BASE_URL,
+    // The launch waits on nothing else: its downloads go out together, right away.
+    prefetch: true,
     onFontAdded: () => {
       measurer.fontsChanged();
       view?.fontsChanged();

@@ -11,6 +11,7 @@ import { BrowserImageDecoder } from './BrowserImageDecoder';
 import { BrowserStorage } from './BrowserStorage';
 import { FontFaceRegistrar } from './FontFaceRegistrar';
 import { HowlerAudioEngine } from './HowlerAudioEngine';
+import { LaunchPrefetch } from './LaunchPrefetch';
 import { PackedFiles } from './PackedFiles';
 import { PackedImageDecoder } from './PackedImageDecoder';
 
@@ -22,6 +23,8 @@ export interface BrowserEngineOptions {
   base?: string;
   /** A font file became usable: texts laid out or drawn before must be done again. */
   onFontAdded?: (family: string) => void;
+  /** Requests the launch's files (every pack, the main package) at once, as the engine is made. */
+  prefetch?: boolean;
 }
 
 /** The engine with the browser's services, and the SDK's host installed over it. */
@@ -44,11 +47,10 @@ export class BrowserEngine {
       imageDecoder: new PackedImageDecoder(new BrowserImageDecoder(), packed),
       fonts: new FontFaceRegistrar(globalThis.document?.fonts, options.onFontAdded, (url) => packed.take(url)),
     };
-    this.engine = new Engine({
-      services,
-      manifest: options.manifest,
-      backend: new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed),
-    });
+    const prefetch = options.prefetch ? new LaunchPrefetch() : undefined;
+    const backend = new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed, prefetch);
+    prefetch?.start(options.manifest, (url) => backend.resolve(url));
+    this.engine = new Engine({ services, manifest: options.manifest, backend });
     const loader = this.engine.loader;
     this.host = new BrowserHost(services.view, app, (name, onProgress, done) =>
       loader.loadBundle(name, onProgress, (error) => done(error ?? undefined)),
