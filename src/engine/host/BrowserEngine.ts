@@ -49,7 +49,9 @@ export class BrowserEngine {
     };
     const prefetch = options.prefetch ? new LaunchPrefetch() : undefined;
     const backend = new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed, prefetch);
-    prefetch?.start(options.manifest, (url) => backend.resolve(url));
+    // From a microtask, not from the stack of the script's top level: a debugger watching the network
+    // (the bench's log) takes a stack trace of each request, which costs a re-parse of the whole bundle there.
+    if (prefetch) queueMicrotask(() => prefetch.start(options.manifest, (url) => backend.resolve(url)));
     this.engine = new Engine({ services, manifest: options.manifest, backend });
     const loader = this.engine.loader;
     this.host = new BrowserHost(services.view, app, (name, onProgress, done) =>
