@@ -1,5 +1,5 @@
 import { SdkHostHolder } from '../../zelsdk/host/SdkHostHolder';
-import type { ManifestData } from '../assets/ManifestEntry';
+import { MAIN_BUNDLE, type ManifestData } from '../assets/ManifestEntry';
 import { Engine } from '../Engine';
 import { AppEvents } from '../services/AppEvents';
 import type { EngineServices } from '../services/EngineServices';
@@ -14,6 +14,7 @@ import { HowlerAudioEngine } from './HowlerAudioEngine';
 import { LaunchPrefetch } from './LaunchPrefetch';
 import { PackedFiles } from './PackedFiles';
 import { PackedImageDecoder } from './PackedImageDecoder';
+import { SubpackageDownloader } from './SubpackageDownloader';
 
 export interface BrowserEngineOptions {
   manifest: ManifestData;
@@ -30,7 +31,7 @@ export interface BrowserEngineOptions {
 /** The engine with the browser's services, and the SDK's host installed over it. */
 export class BrowserEngine {
   readonly engine: Engine;
-  readonly audio = new HowlerAudioEngine();
+  readonly audio: HowlerAudioEngine;
   readonly host: BrowserHost;
 
   constructor(options: BrowserEngineOptions) {
@@ -38,6 +39,19 @@ export class BrowserEngine {
     const storage = new BrowserStorage();
     // Files of downloaded sub-package packs, read by the backend, the image decoder and the font registrar.
     const packed = new PackedFiles();
+    const prefetch = options.prefetch ? new LaunchPrefetch() : undefined;
+    const backend = new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed, prefetch);
+    // A sub-package's sounds (the music) are not needed before the hall: their download waits until the
+    // launch's packs are in, instead of sharing the line with them (a stalled pack holds it back no longer
+    // than the download's own stall limit).
+    const held = new Set(
+      options.manifest.entries
+        .filter((entry) => entry.type === 'audio' && entry.bundle !== MAIN_BUNDLE)
+        .map((entry) => backend.resolve(entry.url)),
+    );
+    this.audio = new HowlerAudioEngine((url) =>
+      prefetch && held.has(url) ? prefetch.arrived(SubpackageDownloader.STALL_MS) : undefined,
+    );
     const services: EngineServices = {
       storage,
       audio: this.audio,
@@ -47,8 +61,6 @@ export class BrowserEngine {
       imageDecoder: new PackedImageDecoder(new BrowserImageDecoder(), packed),
       fonts: new FontFaceRegistrar(globalThis.document?.fonts, options.onFontAdded, (url) => packed.take(url)),
     };
-    const prefetch = options.prefetch ? new LaunchPrefetch() : undefined;
-    const backend = new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed, prefetch);
     // From a microtask, not from the stack of the script's top level: a debugger watching the network
     // (the bench's log) takes a stack trace of each request, which costs a re-parse of the whole bundle there.
     if (prefetch) queueMicrotask(() => prefetch.start(options.manifest, (url) => backend.resolve(url)));

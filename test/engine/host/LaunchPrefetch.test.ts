@@ -43,24 +43,45 @@ describe('LaunchPrefetch', () => {
     ],
   };
 
-  it('requests every pack and the main package but its sounds, and hands each pack over once', async () => {
+  it('requests the main package but its sounds, then every pack once those arrived, and hands each pack over once', async () => {
     const requested: string[] = [];
+    const answers: Array<() => void> = [];
     const prefetch = new LaunchPrefetch(async (url) => {
       requested.push(url);
+      if (!url.endsWith('.pack')) await new Promise<void>((resolve) => answers.push(resolve));
       return new Response(new Uint8Array(8));
     });
     prefetch.start(manifest, (url) => `/game/${url}`);
-    expect(requested.sort()).toEqual([
-      '/game/resources/scenes/pre_loading.json',
-      '/game/resources/ui/bar.png',
-      '/game/subpackages/sub_font.pack',
-      '/game/subpackages/sub_ui.pack',
-    ]);
+    await settle();
+    expect(requested.sort()).toEqual(['/game/resources/scenes/pre_loading.json', '/game/resources/ui/bar.png']);
+    // Taken before it was even requested: still that one download, not a second.
     const first = prefetch.take('/game/subpackages/sub_ui.pack');
     expect(first).toBeDefined();
+    answers.shift()?.();
+    await settle();
+    expect(requested).toHaveLength(2);
+    answers.shift()?.();
+    await settle();
+    expect(requested.slice(2).sort()).toEqual(['/game/subpackages/sub_font.pack', '/game/subpackages/sub_ui.pack']);
     expect((await (await first!).arrayBuffer()).byteLength).toBe(8);
     expect(prefetch.take('/game/subpackages/sub_ui.pack')).toBeUndefined();
     expect(prefetch.take('/game/subpackages/sub_ui/ui/a.png')).toBeUndefined();
+    await prefetch.arrived();
+  });
+
+  it('says when every pack has arrived, or when the limit has passed for one that never ends', async () => {
+    const never = new ReadableStream<Uint8Array>({ start: (controller) => controller.enqueue(new Uint8Array(1)) });
+    const prefetch = new LaunchPrefetch(async (url) =>
+      url.endsWith('sub_ui.pack') ? new Response(never) : new Response(new Uint8Array(8)),
+    );
+    prefetch.start(manifest, (url) => url);
+    let arrived = false;
+    void prefetch.arrived().then(() => (arrived = true));
+    await settle();
+    expect(arrived).toBe(false);
+    const started = Date.now();
+    await prefetch.arrived(30);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
   });
 
   it('keeps a pack downloading while nobody reads it, and hands on every byte in order with its headers', async () => {
