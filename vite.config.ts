@@ -62,6 +62,7 @@ export default defineConfig(({ command }) => {
         // Every built file named by its content and kept by the service worker: a second start downloads the page only.
         hash: true,
         place: PackagePlacement.bundleOf,
+        webpInPacks: true,
         plainCopies: [`${LOCAL_FILE_SERVER.slice(1)}powercfg.json`],
         onLayout: (layout) => serviceWorker.setLayout(layout),
       }),
