@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ManifestData, ManifestEntry, PackEntry } from '../../../src/engine/assets/ManifestEntry';
 import { BrowserFileBackend } from '../../../src/engine/host/BrowserFileBackend';
 import { LaunchPrefetch } from '../../../src/engine/host/LaunchPrefetch';
 import { PackWriter } from '../../../tools/vite/PackWriter';
+import { ConsoleCapture } from '../../kit/ConsoleCapture';
 
 const entry = (url: string, bundle: string, type: ManifestEntry['type'] = 'image', size = 4): ManifestEntry => ({
   path: url.replace(/\.[a-z]+$/, ''),
@@ -28,6 +29,10 @@ function countedBody(parts: Uint8Array[]) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('LaunchPrefetch', () => {
   const manifest: ManifestData = {
@@ -141,9 +146,11 @@ describe('LaunchPrefetch', () => {
     });
 
     it('downloads again when the early request failed and the sub-package is loaded once more', async () => {
+      const logs = ConsoleCapture.start();
       const { requested, download } = site(() => new Response('down', { status: 500 }));
       // The failed pack gives way to the files one by one, as without the early request.
       expect(await download()).toBeNull();
+      expect(logs.warn).toContainEqual([expect.stringContaining('loading its files one by one')]);
       expect(requested).toEqual(['/subpackages/sub_ui.pack', '/subpackages/sub_ui/ui/a.png']);
       expect(await download()).toBeNull();
       expect(requested.at(-1)).toBe('/subpackages/sub_ui.pack');
