@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { buildManifest } from './tools/manifest.ts';
 import { PlatformSelection } from './tools/minigame/PlatformSelection.ts';
 import { readSettings, settingsForBuild } from './tools/settings.ts';
+import { classicScriptPlugin } from './tools/vite/classicScriptPlugin.ts';
 import { PackagePlacement } from './tools/vite/PackagePlacement.ts';
 import { pixiTrimPlugin } from './tools/vite/pixiTrimPlugin.ts';
 import { moduleSideEffects, platformRegistrationPlugin } from './tools/vite/platformRegistrationPlugin.ts';
@@ -61,10 +62,12 @@ export default defineConfig(({ command }) => {
         // Every built file named by its content and kept by the service worker: a second start downloads the page only.
         hash: true,
         place: PackagePlacement.bundleOf,
+        webpInPacks: true,
         plainCopies: [`${LOCAL_FILE_SERVER.slice(1)}powercfg.json`],
         onLayout: (layout) => serviceWorker.setLayout(layout),
       }),
       serviceWorker,
+      classicScriptPlugin(),
     ],
     // resources/ and subpackages/ are served and copied by the plugin, not as Vite's public folder.
     publicDir: false,
@@ -76,8 +79,9 @@ export default defineConfig(({ command }) => {
       modulePreload: false,
       reportCompressedSize: false,
       chunkSizeWarningLimit: 1024,
-      // One script: mini-game packages load a single file, and a split costs a request at boot.
-      rolldownOptions: { output: { codeSplitting: false }, treeshake: { moduleSideEffects } },
+      // One script: mini-game packages load a single file, and a split costs a request at boot. An IIFE, which
+      // the page loads as a classic script (classicScriptPlugin).
+      rolldownOptions: { output: { codeSplitting: false, format: 'iife' }, treeshake: { moduleSideEffects } },
     },
   };
 });

@@ -5,16 +5,17 @@ import { InspectHandle } from './engine/host/InspectHandle';
 import { GameView } from './engine/render/pixi/GameView';
 import { PixiTextMeasurer } from './engine/render/pixi/PixiTextMeasurer';
 import { WarmStartCache } from './WarmStartCache';
+// Loaded with the script, as in the mini-game entry: a dynamic import would wrap every module it reaches in a
+// lazy initialiser and bring in the preload helper. Nothing in them reads the engine's services as it loads.
+import './gameModules';
 
 /** The launch scene: it loads the sub-packages, runs the start-up and goes on to the hall. */
 const FIRST_SCENE = 'pre_loading';
 
 /** Every module that registers a component the scene data names (screens, windows, ad placement, guides). */
-const SCREEN_MODULES = import.meta.glob([
-  './client/scenes/**/*.ts',
-  './client/common/**/*.ts',
-  './client/game/guide/**/*.ts',
-]);
+import.meta.glob(['./client/scenes/**/*.ts', './client/common/**/*.ts', './client/game/guide/**/*.ts'], {
+  eager: true,
+});
 
 async function main(): Promise<void> {
   const measurer = new PixiTextMeasurer();
@@ -23,6 +24,8 @@ async function main(): Promise<void> {
     manifest,
     textMeasurer: measurer,
     base: import.meta.env.BASE_URL,
+    // The launch waits on nothing else: its downloads go out together, right away.
+    prefetch: true,
     onFontAdded: () => {
       measurer.fontsChanged();
       view?.fontsChanged();
@@ -30,13 +33,6 @@ async function main(): Promise<void> {
   });
   const engine = browser.engine;
   registerBuiltinComponents();
-  // The game's modules read the engine's services as they load, so they come after the engine.
-  await import('./gameModules');
-  await Promise.all(
-    Object.entries(SCREEN_MODULES).map(([path, load]) =>
-      load().catch((error: unknown) => console.error(`Screen module ${path} failed to load`, error)),
-    ),
-  );
   view = await GameView.create(engine, {
     background: 0x1d2433,
     onGesture: () => browser.audio.unlock(),

@@ -44,8 +44,7 @@ export class ChapterDriver extends StageDriver {
       if (entered) break;
       if (tries > 0) throw new Error(`chapter ${chapter}: pressing start did not lead to the stage`);
     }
-    await this.press('game', 'onBtnPrefaceCloseClick', { wait: 2000 });
-    await this.page.waitForTimeout(300);
+    await this.closePreface();
     await this.backToHall();
   }
 

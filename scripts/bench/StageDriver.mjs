@@ -71,8 +71,14 @@ export class StageDriver {
     await this.waitForScene('game').catch(() => {
       throw new Error(`pressing ${play} did not lead to the stage`);
     });
+    await this.closePreface();
+  }
+
+  /** Closes the stage's opening line, once its window takes touches (it ignores them while opening, 0.3 s). */
+  async closePreface() {
+    await this.page.waitForTimeout(450);
     await this.press('game', 'onBtnPrefaceCloseClick', { wait: 2000 });
-    await this.page.waitForTimeout(300);
+    await this.page.waitForTimeout(450);
   }
 
   async backToHall() {

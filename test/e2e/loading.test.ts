@@ -16,6 +16,8 @@ const WINDOW = `${UI}/Window`;
 
 describe('from launch to the hall', () => {
   let game: GamePage;
+  /** The page's console lines, in order. */
+  const lines: string[] = [];
 
   /** The centre of a node on the page, found through the inspection handle. */
   async function centre(path: string): Promise<{ x: number; y: number }> {
@@ -38,6 +40,12 @@ describe('from launch to the hall', () => {
 
   beforeAll(async () => {
     game = await GamePage.open({ width: 405, height: 720 });
+    game.page.on('console', (message) => lines.push(message.text()));
+    // The first sub-package's download ends last; it is still the first taken in.
+    await game.page.route(/\/subpackages\/sub_font\.[0-9a-f]{8}\.pack$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
     await game.goto(`${inject('baseUrl')}?inspect`);
     await game.waitForScene('pre_loading');
   });
@@ -46,7 +54,7 @@ describe('from launch to the hall', () => {
     await game?.close();
   });
 
-  it('draws the launch screen, loads the sub-packages one after another and enters the hall', async () => {
+  it('draws the launch screen, takes in the sub-packages one after another and enters the hall', async () => {
     const png = await game.screenshot('launch.png');
     // A blank or single-colour canvas has (almost) no variance; the screen has a bar, a figure and text.
     expect(await game.pixelVariance(png)).toBeGreaterThan(100);
@@ -54,20 +62,22 @@ describe('from launch to the hall', () => {
       const scene = await game.page.evaluate(() => document.body.dataset.scene);
       throw new Error(`Still on ${scene}: ${game.errors.join('; ')} ${String(error)}`);
     });
-    // In order: each sub-package's download (its pack, named by its content, or its files one by one)
-    // starts after the previous one's ended. Sounds are streamed from their own URL when asked for.
+    // Each sub-package comes in one download (its pack, named by its content); the downloads may overlap,
+    // and the launch takes them in, one after another, in its order. Sounds are streamed from their own URL.
+    const names = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'];
     const ofPackage = (path: string, name: string) =>
       new RegExp(`^/subpackages/${name}(\\.[0-9a-f]{8})?\\.pack$`).test(path) ||
       (path.startsWith(`/subpackages/${name}/`) && !path.endsWith('.mp3'));
-    const firsts = [...new Set(game.requests)];
-    const order = ['sub_font', 'sub_ui', 'sub_level_1', 'sub_level_2'].map((name) => {
-      const indexes = firsts.flatMap((path, i) => (ofPackage(path, name) ? [i] : []));
-      expect(indexes.length, name).toBeGreaterThan(0);
-      return [Math.min(...indexes), Math.max(...indexes)];
-    });
-    for (let i = 1; i < order.length; i++) expect(order[i][0]).toBeGreaterThan(order[i - 1][1]);
-    // The font is registered from the bytes its sub-package brought, not downloaded a second time.
-    expect(game.requests.filter((path) => ofPackage(path, 'sub_font'))).toHaveLength(1);
+    for (const name of names)
+      expect(
+        game.requests.filter((path) => ofPackage(path, name)),
+        name,
+      ).toHaveLength(1);
+    const taken = names.map((name) => lines.findIndex((line) => line.trim() === `${name}加载完成`));
+    expect(taken.every((index) => index >= 0)).toBe(true);
+    expect([...taken].sort((a, b) => a - b)).toEqual(taken);
+    expect(lines.findIndex((line) => line.trim() === '所有子包加载完成')).toBeGreaterThan(taken.at(-1) ?? 0);
+    // The font is registered from the bytes its sub-package brought, not downloaded a second time (above).
     await expect.poll(() => game.page.evaluate(() => document.fonts.check('32px game_font'))).toBe(true);
     expect(game.errors).toEqual([]);
   });

@@ -19,11 +19,18 @@ export interface BuildLayoutOptions {
   packs: boolean;
   /** The bundle an entry ships in; its own by default. */
   place?: (entry: ManifestEntry) => string;
+  /**
+   * Another form of a picture for its pack (a WebP the browser decodes to the same pixels), or null to
+   * pack it as it is. The loose file keeps its own form, as the fallback when the pack fails.
+   */
+  packedPicture?: (bytes: Uint8Array, entry: ManifestEntry) => Uint8Array | null;
 }
 
 /**
  * Where every resource goes in a build and with which bytes: JSON minified (the sources stay readable),
  * each file in the folder of the bundle it ships in, named with its content hash when asked, and the packs.
+ * A picture packed in another form is listed with the size it has in its pack, which the loose file (the
+ * fallback) is never shorter than.
  */
 export class BuildLayout {
   readonly data: ManifestData;
@@ -49,11 +56,13 @@ export class BuildLayout {
     if (options.packs) {
       const bundles = [...new Set(entries.map((entry) => entry.bundle))].filter((name) => name !== MAIN_BUNDLE);
       for (const bundle of bundles.sort()) {
-        const files = PackWriter.entriesOf({ entries }, bundle).map((entry) => ({
-          url: entry.url,
-          type: entry.type,
-          bytes: bytesOf.get(entry.url) as Uint8Array,
-        }));
+        const files = PackWriter.entriesOf({ entries }, bundle).map((entry) => {
+          const loose = bytesOf.get(entry.url) as Uint8Array;
+          const other = entry.type === 'image' ? options.packedPicture?.(loose, entry) : null;
+          if (other && other.byteLength < loose.byteLength) entry.size = other.byteLength;
+          const bytes = other && other.byteLength < loose.byteLength ? other : loose;
+          return { url: entry.url, type: entry.type, bytes };
+        });
         const bytes = PackWriter.encode(files);
         const url = options.hash ? `subpackages/${bundle}.${BuildLayout.hash(bytes)}.pack` : PackWriter.urlOf(bundle);
         packs.push({ bundle, url, size: bytes.byteLength });

@@ -91,6 +91,16 @@ export const TRIMS: readonly Trim[] = [
       [/\n\s*AlphaMaskPipe,/, ''],
     ],
   },
+  {
+    module: 'scene/text/canvas/CanvasTextMetrics.mjs',
+    why: 'the grapheme segmenter is made on first use: making it loads break data (~15 ms at start-up)',
+    edits: [
+      [
+        /const segmenter = new Intl\.Segmenter\(\);(\s*)return \(s\) => \{(\s*)const segments = segmenter\.segment\(s\);/,
+        'let segmenter;$1return (s) => {$2segmenter ??= new Intl.Segmenter();$2const segments = segmenter.segment(s);',
+      ],
+    ],
+  },
   { module: 'scene/graphics/shared/svg/SVGParser.mjs', why: 'no SVG drawing', stub: unused('SVGParser') },
   {
     module: 'scene/text/canvas/utils/measureTaggedText.mjs',

@@ -7,6 +7,7 @@ import { BuildLayout } from './BuildLayout.ts';
 import { ContentTypes } from './ContentTypes.ts';
 import { ManifestModule } from './ManifestModule.ts';
 import { PackWriter } from './PackWriter.ts';
+import { WebpPictures } from './WebpPictures.ts';
 
 /** The folders the game loads at run time, served under their own names. */
 export const RESOURCE_FOLDERS = ['resources', 'subpackages'] as const;
@@ -38,7 +39,12 @@ export interface ResourcesPluginOptions {
   plainCopies?: readonly string[];
   /** Builds: called with the resource manifest the game was built with and the files written. */
   onLayout?: (layout: BuildLayout) => void;
+  /** Packs carry the lossless WebP form of a picture where it is smaller (web builds: browsers decode it). */
+  webpInPacks?: boolean;
 }
+
+/** Where the WebP forms are kept between builds, by the PNG's content. */
+const WEBP_CACHE = (root: string) => join(root, 'node_modules', '.cache', 'zel-webp');
 
 /**
  * Serves resources/ and subpackages/ in dev, writes them (and the licence texts) beside the built script, and
@@ -68,13 +74,15 @@ export function resourcesPlugin(options: ResourcesPluginOptions): Plugin {
     resolveId(id) {
       return id === MANIFEST_MODULE ? RESOLVED_MANIFEST : undefined;
     },
-    load(id) {
+    async load(id) {
       if (id !== RESOLVED_MANIFEST) return undefined;
       if (!building) return ManifestModule.code(manifest());
+      const pictures = options.packs && options.webpInPacks ? await WebpPictures.load(WEBP_CACHE(root)) : undefined;
       layout = new BuildLayout(root, options.manifest(root), {
         hash: options.hash ?? false,
         packs: options.packs ?? false,
         place: options.place,
+        packedPicture: pictures ? (bytes) => pictures.transcode(bytes) : undefined,
       });
       options.onLayout?.(layout);
       return ManifestModule.code(layout.data);

@@ -1,5 +1,5 @@
 import { SdkHostHolder } from '../../zelsdk/host/SdkHostHolder';
-import type { ManifestData } from '../assets/ManifestEntry';
+import { MAIN_BUNDLE, type ManifestData } from '../assets/ManifestEntry';
 import { Engine } from '../Engine';
 import { AppEvents } from '../services/AppEvents';
 import type { EngineServices } from '../services/EngineServices';
@@ -11,8 +11,10 @@ import { BrowserImageDecoder } from './BrowserImageDecoder';
 import { BrowserStorage } from './BrowserStorage';
 import { FontFaceRegistrar } from './FontFaceRegistrar';
 import { HowlerAudioEngine } from './HowlerAudioEngine';
+import { LaunchPrefetch } from './LaunchPrefetch';
 import { PackedFiles } from './PackedFiles';
 import { PackedImageDecoder } from './PackedImageDecoder';
+import { SubpackageDownloader } from './SubpackageDownloader';
 
 export interface BrowserEngineOptions {
   manifest: ManifestData;
@@ -22,12 +24,14 @@ export interface BrowserEngineOptions {
   base?: string;
   /** A font file became usable: texts laid out or drawn before must be done again. */
   onFontAdded?: (family: string) => void;
+  /** Requests the launch's files (every pack, the main package) at once, as the engine is made. */
+  prefetch?: boolean;
 }
 
 /** The engine with the browser's services, and the SDK's host installed over it. */
 export class BrowserEngine {
   readonly engine: Engine;
-  readonly audio = new HowlerAudioEngine();
+  readonly audio: HowlerAudioEngine;
   readonly host: BrowserHost;
 
   constructor(options: BrowserEngineOptions) {
@@ -35,6 +39,19 @@ export class BrowserEngine {
     const storage = new BrowserStorage();
     // Files of downloaded sub-package packs, read by the backend, the image decoder and the font registrar.
     const packed = new PackedFiles();
+    const prefetch = options.prefetch ? new LaunchPrefetch() : undefined;
+    const backend = new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed, prefetch);
+    // A sub-package's sounds (the music) are not needed before the hall: their download waits until the
+    // launch's packs are in, instead of sharing the line with them (a stalled pack holds it back no longer
+    // than the download's own stall limit).
+    const held = new Set(
+      options.manifest.entries
+        .filter((entry) => entry.type === 'audio' && entry.bundle !== MAIN_BUNDLE)
+        .map((entry) => backend.resolve(entry.url)),
+    );
+    this.audio = new HowlerAudioEngine((url) =>
+      prefetch && held.has(url) ? prefetch.arrived(SubpackageDownloader.STALL_MS) : undefined,
+    );
     const services: EngineServices = {
       storage,
       audio: this.audio,
@@ -44,11 +61,10 @@ export class BrowserEngine {
       imageDecoder: new PackedImageDecoder(new BrowserImageDecoder(), packed),
       fonts: new FontFaceRegistrar(globalThis.document?.fonts, options.onFontAdded, (url) => packed.take(url)),
     };
-    this.engine = new Engine({
-      services,
-      manifest: options.manifest,
-      backend: new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed),
-    });
+    // From a microtask, not from the stack of the script's top level: a debugger watching the network
+    // (the bench's log) takes a stack trace of each request, which costs a re-parse of the whole bundle there.
+    if (prefetch) queueMicrotask(() => prefetch.start(options.manifest, (url) => backend.resolve(url)));
+    this.engine = new Engine({ services, manifest: options.manifest, backend });
     const loader = this.engine.loader;
     this.host = new BrowserHost(services.view, app, (name, onProgress, done) =>
       loader.loadBundle(name, onProgress, (error) => done(error ?? undefined)),

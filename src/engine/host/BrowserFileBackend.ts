@@ -1,5 +1,6 @@
 import { FetchBackend } from '../assets/FetchBackend';
 import type { ManifestEntry, PackEntry } from '../assets/ManifestEntry';
+import type { LaunchPrefetch } from './LaunchPrefetch';
 import { PackedFiles } from './PackedFiles';
 import { SubpackageDownloader } from './SubpackageDownloader';
 import { SubpackagePack } from './SubpackagePack';
@@ -8,7 +9,8 @@ import { SubpackagePack } from './SubpackagePack';
  * Resource files over fetch, with sub-packages downloaded up front and their progress counted in bytes.
  * A sub-package with a pack comes in one request and its files are then read from memory (pictures and
  * fonts through `packed`, which the image decoder and font registrar share); one without a pack, or
- * whose pack fails, is downloaded file by file.
+ * whose pack fails, is downloaded file by file. A pack the launch already requested (`prefetch`) is read
+ * from that download.
  */
 export class BrowserFileBackend extends FetchBackend {
   private readonly downloader: SubpackageDownloader;
@@ -19,9 +21,10 @@ export class BrowserFileBackend extends FetchBackend {
     fetchFile: typeof fetch = (input, init) => fetch(input, init),
     packs: readonly PackEntry[] = [],
     readonly packed = new PackedFiles(),
+    prefetch?: LaunchPrefetch,
   ) {
     super(base, fetchFile);
-    this.downloader = new SubpackageDownloader((url, init) => fetchFile(url, init));
+    this.downloader = new SubpackageDownloader((url, init) => prefetch?.take(url) ?? fetchFile(url, init));
     this.packs = new Map(packs.map((pack) => [pack.bundle, pack]));
   }
 

@@ -3,10 +3,15 @@ import type { AudioClip } from '../assets/AudioClip';
 import type { AudioEngine, AudioSource } from '../services/AudioEngine';
 import { HowlerAudioSource } from './HowlerAudioSource';
 
-/** Audio through howler: one Howl per sound file, shared by every source and effect of that clip. */
+/**
+ * Audio through howler: one Howl per sound file, shared by every source and effect of that clip. A load
+ * that `later` holds back (a file the launch's downloads come before) waits for what it returns first.
+ */
 export class HowlerAudioEngine implements AudioEngine {
   private readonly howls = new Map<string, Howl>();
   private readonly effects = new Map<number, Howl>();
+
+  constructor(private readonly later: (url: string) => Promise<void> | undefined = () => undefined) {}
 
   createSource(clip: AudioClip | null): AudioSource {
     return new HowlerAudioSource(clip, (c) => this.howlOf(c));
@@ -28,6 +33,13 @@ export class HowlerAudioEngine implements AudioEngine {
   }
 
   load(clip: AudioClip, done: (error: Error | null) => void): void {
+    const url = HowlerAudioEngine.urlOf(clip);
+    const held = this.howls.has(url) ? undefined : this.later(url);
+    if (held) void held.then(() => this.loadNow(clip, done));
+    else this.loadNow(clip, done);
+  }
+
+  private loadNow(clip: AudioClip, done: (error: Error | null) => void): void {
     const howl = this.howlOf(clip);
     if (howl.state() === 'loaded') {
       done(null);
@@ -50,8 +62,12 @@ export class HowlerAudioEngine implements AudioEngine {
     Howler.mute(suspended);
   }
 
+  private static urlOf(clip: AudioClip): string {
+    return clip.nativeUrl || clip.path;
+  }
+
   private howlOf(clip: AudioClip): Howl {
-    const url = clip.nativeUrl || clip.path;
+    const url = HowlerAudioEngine.urlOf(clip);
     let howl = this.howls.get(url);
     if (!howl) {
       // The extension tells howler the format; a URL without one (a data URL) is taken as mp3.

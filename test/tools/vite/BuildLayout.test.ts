@@ -67,4 +67,27 @@ describe('BuildLayout', () => {
     const changed = after.files.filter((file) => !before.files.some((old) => old.url === file.url)).map((f) => f.url);
     expect(changed).toEqual([expect.stringMatching(/^resources\/scenes\/loading\.[0-9a-f]{8}\.json$/)]);
   });
+
+  it('packs a picture in the other form it is given when smaller, listed with that size; the loose file stays', () => {
+    write('subpackages/sub_ui/ui/big.png', 'PNG-a-long-picture');
+    const layout = new BuildLayout(root, buildManifest(root), {
+      hash: true,
+      packs: true,
+      packedPicture: (bytes) => {
+        const text = new TextDecoder().decode(bytes);
+        // A smaller form for the long one, a larger one for the short one (which stays as it is).
+        return new TextEncoder().encode(text === 'PNG-a-long-picture' ? 'WEBP' : `${text}-grown`);
+      },
+    });
+    const entryOf = (name: string) => layout.data.entries.find((entry) => entry.path === `ui/${name}`);
+    expect(entryOf('big')?.size).toBe(4);
+    expect(entryOf('bar')?.size).toBe('PNGbar'.length);
+    const pack = layout.data.packs?.find((item) => item.bundle === 'sub_ui');
+    const packed = SubpackagePack.read(layout.files.find((file) => file.url === pack?.url)?.bytes as Uint8Array);
+    const text = (url?: string) => new TextDecoder().decode(packed.find((item) => item.file.url === url)?.bytes);
+    expect(text(entryOf('big')?.url)).toBe('WEBP');
+    expect(text(entryOf('bar')?.url)).toBe('PNGbar');
+    const loose = layout.files.find((file) => file.url === entryOf('big')?.url);
+    expect(new TextDecoder().decode(loose?.bytes)).toBe('PNG-a-long-picture');
+  });
 });

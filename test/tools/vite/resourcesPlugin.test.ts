@@ -52,7 +52,7 @@ function hook(plugin: Plugin, name: keyof Plugin, ...args: unknown[]): unknown {
 async function manifestOf(plugin: Plugin): Promise<ManifestData> {
   const id = hook(plugin, 'resolveId', MANIFEST_MODULE) as string;
   const file = join(root, `manifest-${Math.random().toString(36).slice(2)}.mjs`);
-  writeFileSync(file, hook(plugin, 'load', id) as string);
+  writeFileSync(file, (await hook(plugin, 'load', id)) as string);
   return (await import(file)).default as ManifestData;
 }
 
