@@ -67,7 +67,7 @@ describe('BrowserFileBackend', () => {
     const pack: PackEntry = { bundle: 'sub_ui', url: 'subpackages/sub_ui.pack', size: packBytes.byteLength };
 
     /** A site with the pack (or `packBody` in its place) and each file at its own URL. */
-    function site(packStatus = 200, packBody: Uint8Array = packBytes) {
+    function site(packStatus = 200, packBody: Uint8Array = packBytes, decodesPackBytes = true) {
       const requested: string[] = [];
       const files = new BrowserFileBackend(
         '/game/',
@@ -84,7 +84,8 @@ describe('BrowserFileBackend', () => {
       const inner: ImageDecoder = {
         decode: (url, bytes, done) => {
           decoded.push({ url, bytes: bytes ? [...bytes] : null });
-          done(null, { width: 4, height: 2, source: null });
+          if (bytes && !decodesPackBytes) done(new Error(`Image failed to load: ${url}`), null);
+          else done(null, { width: 4, height: 2, source: null });
         },
       };
       const loader = new Loader(new AssetManifest({ entries, packs: [pack] }), files, {
@@ -111,6 +112,19 @@ describe('BrowserFileBackend', () => {
       expect(rows.json).toEqual({ rows: [1, 2] });
       expect(decoded).toEqual([{ url: '/game/subpackages/sub_ui/ui/a.png', bytes: [...picture] }]);
       expect(requested).toEqual(['/game/subpackages/sub_ui.pack']);
+    });
+
+    it("reads the site's own file when the browser cannot decode the pack's form of a picture", async () => {
+      const { decoded, loader } = site(200, packBytes, false);
+      await new Promise<void>((done, fail) =>
+        loader.loadBundle('sub_ui', undefined, (error) => (error ? fail(error) : done())),
+      );
+      const frame = await loader.loadAsync('ui/a', SpriteFrame);
+      expect(frame.texture?.width).toBe(4);
+      expect(decoded).toEqual([
+        { url: '/game/subpackages/sub_ui/ui/a.png', bytes: [...picture] },
+        { url: '/game/subpackages/sub_ui/ui/a.png', bytes: null },
+      ]);
     });
 
     it('hands out each file once, keeps no sound, and reads the rest over the network', async () => {
