@@ -1,7 +1,8 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
-import { CanvasTextMetrics, Container, TextureSource, WebGLRenderer } from 'pixi.js';
+import { CanvasTextMetrics, Container, Graphics, RenderTexture, TextureSource, WebGLRenderer } from 'pixi.js';
+import type { Texture2D } from '../../assets/Texture2D';
 import type { Node } from '../../core/Node';
 import { SceneMirror } from '../SceneMirror';
 import { type FitResult, ViewFit } from '../ViewFit';
@@ -35,6 +36,7 @@ export class PixiRenderer {
   private _fit: FitResult;
   private lastRoot: Node | null = null;
   readonly textures = new TextureCache();
+  private shadersReady = false;
   /** Called after each draw with whether the scene was drawn complete (no picture still loading). */
   onDrawn: ((complete: boolean) => void) | undefined;
 
@@ -113,6 +115,27 @@ export class PixiRenderer {
     // No display shows a released picture any more: its source and GPU copy go.
     this.textures.destroyReleased();
     this.onDrawn?.(this.mirror.stale === 0);
+  }
+
+  /**
+   * Makes ready what a coming scene's first frame would otherwise do itself: its pictures uploaded and
+   * the program of unbatched shapes compiled (nothing drawn shows). Meant for the wait of a transit scene.
+   */
+  prepare(pictures: readonly Texture2D[]): void {
+    for (const picture of pictures) {
+      const source = this.textures.sourceOf(picture);
+      if (source) this.renderer.texture.initSource(source);
+    }
+    if (this.shadersReady) return;
+    this.shadersReady = true;
+    // Larger shapes are drawn one by one with their own program; the scenes' first ones are light.
+    const shape = new Graphics();
+    shape.context.batchMode = 'no-batch';
+    shape.rect(0, 0, 1, 1).fill(0xffffff);
+    const target = RenderTexture.create({ width: 1, height: 1 });
+    this.renderer.render({ container: shape, target });
+    shape.destroy();
+    target.destroy(true);
   }
 
   /** A memory warning: every GPU copy goes; what the next frame shows uploads again. */
