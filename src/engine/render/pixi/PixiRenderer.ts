@@ -1,7 +1,15 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
-import { CanvasTextMetrics, Container, Graphics, RenderTexture, TextureSource, WebGLRenderer } from 'pixi.js';
+import {
+  CanvasTextMetrics,
+  Container,
+  DOMAdapter,
+  Graphics,
+  RenderTexture,
+  TextureSource,
+  WebGLRenderer,
+} from 'pixi.js';
 import type { Texture2D } from '../../assets/Texture2D';
 import type { Node } from '../../core/Node';
 import { SceneMirror } from '../SceneMirror';
@@ -9,6 +17,7 @@ import { type FitResult, ViewFit } from '../ViewFit';
 import type { ContentKind } from './ContentDrawer';
 import { PixiDisplayFactory } from './PixiDisplayFactory';
 import type { PixiDisplayNode } from './PixiDisplayNode';
+import { ProbeContextAdapter } from './ProbeContextAdapter';
 import { TextureCache } from './TextureCache';
 
 export interface PixiRendererOptions {
@@ -22,6 +31,17 @@ export interface PixiRendererOptions {
   /** The canvas to draw on, where the host has one (a mini-game's screen); else PixiJS makes one. */
   canvas?: HTMLCanvasElement;
 }
+
+/** What PixiJS asks for itself with the options below (an opaque background, no antialiasing). */
+const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
+  alpha: false,
+  premultipliedAlpha: true,
+  antialias: false,
+  stencil: true,
+  // Frames are drawn on demand; the page keeps showing the last one, so the buffer need not be kept.
+  preserveDrawingBuffer: false,
+  powerPreference: 'low-power',
+};
 
 /**
  * The one place that talks to PixiJS: a WebGL renderer (made directly, so WebGPU and canvas renderers
@@ -52,9 +72,18 @@ export class PixiRenderer {
   }
 
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
+    // The renderer's own context made first, so PixiJS's GPU probe can use it (a host's canvas is left as it is).
+    let canvas = options.canvas;
+    let context: WebGL2RenderingContext | undefined;
+    if (!canvas) {
+      canvas = DOMAdapter.get().createCanvas() as HTMLCanvasElement;
+      context = canvas.getContext('webgl2', CONTEXT_ATTRIBUTES) ?? undefined;
+      if (context) ProbeContextAdapter.install(DOMAdapter, context);
+    }
     const renderer = new WebGLRenderer();
     await renderer.init({
-      ...(options.canvas ? { canvas: options.canvas } : {}),
+      canvas,
+      ...(context ? { context } : {}),
       // Everything PixiJS needs is imported above; its own loading would pull in events and filters.
       manageImports: false,
       background: options.background ?? 0x000000,
