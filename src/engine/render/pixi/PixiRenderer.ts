@@ -15,6 +15,7 @@ import type { Node } from '../../core/Node';
 import { SceneMirror } from '../SceneMirror';
 import { type FitResult, ViewFit } from '../ViewFit';
 import type { ContentKind } from './ContentDrawer';
+import { GraphemeSplitter } from './GraphemeSplitter';
 import { PixiDisplayFactory } from './PixiDisplayFactory';
 import type { PixiDisplayNode } from './PixiDisplayNode';
 import { ProbeContextAdapter } from './ProbeContextAdapter';
@@ -80,6 +81,7 @@ export class PixiRenderer {
       context = canvas.getContext('webgl2', CONTEXT_ATTRIBUTES) ?? undefined;
       if (context) ProbeContextAdapter.install(DOMAdapter, context);
     }
+    GraphemeSplitter.install(CanvasTextMetrics);
     const renderer = new WebGLRenderer();
     await renderer.init({
       canvas,
