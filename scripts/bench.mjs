@@ -178,10 +178,10 @@ async function main() {
   let browser;
   try {
     browser = await Chromium.launch(root);
-    const startup = await measureStartup(browser, url, target);
-    const { stage, memory } = await measureStage(browser, url, target);
+    const startup = options.startsOnly ? undefined : await measureStartup(browser, url, target);
+    const { stage, memory } = options.startsOnly ? {} : await measureStage(browser, url, target);
     const memoryRun =
-      options.memoryCycles > 0
+      options.memoryCycles > 0 && !options.startsOnly
         ? await new MemoryRun({
             root,
             outDir,
@@ -198,6 +198,7 @@ async function main() {
           viewport,
           timeout: options.timeout,
           runs: options.startRuns,
+          link: options.link,
         }).run()
       : undefined;
     const result = {
@@ -217,7 +218,7 @@ async function main() {
     };
     const report = new BenchReport(result);
     console.log('');
-    console.log(report.text());
+    if (startup) console.log(report.text());
     if (memoryRun) console.log(MemoryRun.text(memoryRun));
     if (starts) console.log(`\n${StartComparison.text(starts, BenchReport.ms, BenchReport.bytes)}`);
     const file = resolve(root, 'test-results', 'bench.json');

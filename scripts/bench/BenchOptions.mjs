@@ -19,6 +19,10 @@ export class BenchOptions {
     this.noBuild = false;
     /** Interleaved cold and warm starts of the game and of the bare PixiJS page, per link (0 skips them). */
     this.startRuns = 7;
+    /** Only the cold and warm starts beside the bare page (no start-up milestones, stage or memory runs). */
+    this.startsOnly = false;
+    /** The one link to measure the starts on ("loopback" or "throttled"); both when unset. */
+    this.link = undefined;
     /** Window size of the page, in CSS pixels (a phone held upright). */
     this.width = 405;
     this.height = 720;
@@ -34,6 +38,8 @@ export class BenchOptions {
       '  --memory-cycles N  cycles of the memory run over all chapters and back (default 36, 0: none)',
       '  --timeout MS   longest wait for a scene (default 60000)',
       '  --start-runs N cold and warm starts beside the bare PixiJS page, per link (default 7, 0 skips)',
+      '  --starts-only  only the starts beside the bare PixiJS page',
+      '  --link NAME    starts on one link only: loopback or throttled',
       '  --out-dir DIR  build into and serve DIR instead of dist/',
       '  --no-build     serve the existing build as it is',
     ].join('\n');
@@ -80,6 +86,15 @@ export class BenchOptions {
         case '--start-runs':
           options.startRuns = integer(flag, value(), 0);
           break;
+        case '--starts-only':
+          options.startsOnly = true;
+          break;
+        case '--link': {
+          const link = value();
+          if (link !== 'loopback' && link !== 'throttled') throw new Error('--link wants loopback or throttled');
+          options.link = link;
+          break;
+        }
         case '--out-dir':
           options.outDir = value();
           break;

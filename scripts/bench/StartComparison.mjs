@@ -6,8 +6,8 @@ import { Stats } from './Stats.mjs';
 
 /** The links the starts are measured on: loopback as it is, and a throttled 9 Mbit/s link with 60 ms latency. */
 export const LINKS = [
-  { name: 'loopback', link: undefined },
-  { name: '9 Mbit/s, 60 ms', link: { bitsPerSecond: 9_000_000, latency: 60 } },
+  { name: 'loopback', key: 'loopback', link: undefined },
+  { name: '9 Mbit/s, 60 ms', key: 'throttled', link: { bitsPerSecond: 9_000_000, latency: 60 } },
 ];
 
 /** The transit scene's minimum, which the warm-start target allows on top of twice the bare page. */
@@ -19,7 +19,9 @@ const TRANSIT_MS = 300;
  * start in that same profile once the game's service worker has taken over (the bare page: its HTTP cache).
  */
 export class StartComparison {
-  constructor(browser, { root, gameDir, viewport, timeout, runs }) {
+  constructor(browser, { root, gameDir, viewport, timeout, runs, link }) {
+    /** The key of the one link to measure on; all of them when undefined. */
+    this.links = link ? LINKS.filter((item) => item.key === link) : LINKS;
     this.browser = browser;
     this.root = root;
     this.gameDir = gameDir;
@@ -38,7 +40,7 @@ export class StartComparison {
     ];
     const results = {};
     try {
-      for (const { name: link, link: conditions } of LINKS) {
+      for (const { name: link, link: conditions } of this.links) {
         const runs = { game: [], bare: [] };
         for (let i = 0; i < this.runs; i++) {
           // Alternate which goes first, so neither always runs on a warmer machine.

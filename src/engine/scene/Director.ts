@@ -3,6 +3,8 @@ import type { Loader } from '../assets/Loader';
 import type { LoadItem } from '../assets/LoadItem';
 import { Prefab } from '../assets/Prefab';
 import { SceneAsset } from '../assets/SceneAsset';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Texture2D } from '../assets/Texture2D';
 import { EngineContext } from '../core/EngineContext';
 import { EventTarget } from '../core/EventTarget';
 import type { Node } from '../core/Node';
@@ -23,6 +25,8 @@ export type SceneProgress = (completed: number, total: number, item: LoadItem | 
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+  /** A scene preloaded without launching: its name and the pictures it (and its prefabs) will show. */
+  static readonly EVENT_SCENE_PRELOADED = 'director_scene_preloaded';
   private _scene: Scene | null = null;
   private _loadingScene = '';
 
@@ -76,7 +80,11 @@ export class Director extends EventTarget {
       Promise.resolve().then(() => onLoaded?.(new Error(`Scene "${name}" does not exist`)));
       return;
     }
-    this._loadWithDeps(name, onProgress ?? null, (error) => onLoaded?.(error));
+    this._loadWithDeps(name, onProgress ?? null, (error, asset) => {
+      // Before the caller goes on, so a renderer can make ready what the scene shows while it waits.
+      if (!error && asset) this.emit(Director.EVENT_SCENE_PRELOADED, name, this._pictures(asset.data));
+      onLoaded?.(error);
+    });
   }
 
   /** Builds a scene from a loaded scene asset (its assets must already be loaded). */
@@ -125,6 +133,20 @@ export class Director extends EventTarget {
       (type, path) => this._loader.getCached(path, type),
       (m) => console.warn(m),
     );
+  }
+
+  /** The loaded pictures that data and the prefabs it names refer to, each once. */
+  private _pictures(data: object, out = new Set<Texture2D>(), prefabs = new Set<Prefab>()): Texture2D[] {
+    for (const ref of SceneBuilder.collectAssetRefs(data as NodeData)) {
+      const asset = this._loader.getCached(ref.path, ref.type);
+      if (asset instanceof SpriteFrame) out.add(asset.texture);
+      else if (asset instanceof Texture2D) out.add(asset);
+      else if (asset instanceof Prefab && !prefabs.has(asset)) {
+        prefabs.add(asset);
+        this._pictures(asset.data, out, prefabs);
+      }
+    }
+    return [...out];
   }
 
   private _loadWithDeps(

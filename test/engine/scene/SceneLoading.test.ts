@@ -2,12 +2,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Prefab } from '../../../src/engine/assets/Prefab';
-import type { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
+import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
+import type { Texture2D } from '../../../src/engine/assets/Texture2D';
 import { Label } from '../../../src/engine/components/Label';
 import { Sprite } from '../../../src/engine/components/Sprite';
 import { Component } from '../../../src/engine/core/Component';
 import { registerComponent } from '../../../src/engine/core/ComponentRegistry';
 import type { Node } from '../../../src/engine/core/Node';
+import { Director } from '../../../src/engine/scene/Director';
 import { SceneValidator } from '../../../src/engine/scene/SceneValidator';
 import { createTestEngine, type TestEngine } from '../../kit/engine/TestEngine';
 
@@ -76,6 +78,28 @@ describe('scene loading', () => {
     expect(last[0]).toBe(last[1]);
     expect(last[1]).toBeGreaterThanOrEqual(4);
     expect(progress.every(([c, n]) => c <= n)).toBe(true);
+  });
+
+  it('tells, before the preload callback, which pictures the scene and its prefabs will show', async () => {
+    const told: Array<{ name: unknown; pictures: Texture2D[]; loadedYet: boolean }> = [];
+    const loaded = vi.fn();
+    t.engine.director.on(Director.EVENT_SCENE_PRELOADED, (name: unknown, pictures: unknown) =>
+      told.push({ name, pictures: pictures as Texture2D[], loadedYet: loaded.mock.calls.length > 0 }),
+    );
+    t.engine.director.preloadScene('main', undefined, loaded);
+    await t.settle();
+    // The scene's own picture and its prefab's.
+    const picture = (path: string) => t.engine.loader.getCached(path, SpriteFrame)?.texture;
+    expect(told).toHaveLength(1);
+    expect(told[0].name).toBe('main');
+    expect(told[0].loadedYet).toBe(false);
+    expect(new Set(told[0].pictures)).toEqual(new Set([picture('ui/btn'), picture('ui/dot')]));
+    expect(told[0].pictures).toHaveLength(2);
+    expect(told[0].pictures.every((p) => p?.loaded)).toBe(true);
+    // A launch is not a preload, and a scene that fails to load tells nothing.
+    t.engine.director.preloadScene('nowhere');
+    await t.loadScene('main');
+    expect(told).toHaveLength(1);
   });
 
   it('the validator passes sound data and names every broken binding', () => {

@@ -1,13 +1,24 @@
 import 'pixi.js/unsafe-eval';
 import 'pixi.js/graphics';
 import 'pixi.js/text';
-import { CanvasTextMetrics, Container, TextureSource, WebGLRenderer } from 'pixi.js';
+import {
+  CanvasTextMetrics,
+  Container,
+  DOMAdapter,
+  Graphics,
+  RenderTexture,
+  TextureSource,
+  WebGLRenderer,
+} from 'pixi.js';
+import type { Texture2D } from '../../assets/Texture2D';
 import type { Node } from '../../core/Node';
 import { SceneMirror } from '../SceneMirror';
 import { type FitResult, ViewFit } from '../ViewFit';
 import type { ContentKind } from './ContentDrawer';
+import { GraphemeSplitter } from './GraphemeSplitter';
 import { PixiDisplayFactory } from './PixiDisplayFactory';
 import type { PixiDisplayNode } from './PixiDisplayNode';
+import { ProbeContextAdapter } from './ProbeContextAdapter';
 import { TextureCache } from './TextureCache';
 
 export interface PixiRendererOptions {
@@ -22,6 +33,17 @@ export interface PixiRendererOptions {
   canvas?: HTMLCanvasElement;
 }
 
+/** What PixiJS asks for itself with the options below (an opaque background, no antialiasing). */
+const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
+  alpha: false,
+  premultipliedAlpha: true,
+  antialias: false,
+  stencil: true,
+  // Frames are drawn on demand; the page keeps showing the last one, so the buffer need not be kept.
+  preserveDrawingBuffer: false,
+  powerPreference: 'low-power',
+};
+
 /**
  * The one place that talks to PixiJS: a WebGL renderer (made directly, so WebGPU and canvas renderers
  * stay out of the bundle; without PixiJS's own events, the engine has its own input) drawing the mirror
@@ -35,6 +57,7 @@ export class PixiRenderer {
   private _fit: FitResult;
   private lastRoot: Node | null = null;
   readonly textures = new TextureCache();
+  private shadersReady = false;
   /** Called after each draw with whether the scene was drawn complete (no picture still loading). */
   onDrawn: ((complete: boolean) => void) | undefined;
 
@@ -50,9 +73,19 @@ export class PixiRenderer {
   }
 
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
+    // The renderer's own context made first, so PixiJS's GPU probe can use it (a host's canvas is left as it is).
+    let canvas = options.canvas;
+    let context: WebGL2RenderingContext | undefined;
+    if (!canvas) {
+      canvas = DOMAdapter.get().createCanvas() as HTMLCanvasElement;
+      context = canvas.getContext('webgl2', CONTEXT_ATTRIBUTES) ?? undefined;
+      if (context) ProbeContextAdapter.install(DOMAdapter, context);
+    }
+    GraphemeSplitter.install(CanvasTextMetrics);
     const renderer = new WebGLRenderer();
     await renderer.init({
-      ...(options.canvas ? { canvas: options.canvas } : {}),
+      canvas,
+      ...(context ? { context } : {}),
       // Everything PixiJS needs is imported above; its own loading would pull in events and filters.
       manageImports: false,
       background: options.background ?? 0x000000,
@@ -113,6 +146,27 @@ export class PixiRenderer {
     // No display shows a released picture any more: its source and GPU copy go.
     this.textures.destroyReleased();
     this.onDrawn?.(this.mirror.stale === 0);
+  }
+
+  /**
+   * Makes ready what a coming scene's first frame would otherwise do itself: its pictures uploaded and
+   * the program of unbatched shapes compiled (nothing drawn shows). Meant for the wait of a transit scene.
+   */
+  prepare(pictures: readonly Texture2D[]): void {
+    for (const picture of pictures) {
+      const source = this.textures.sourceOf(picture);
+      if (source) this.renderer.texture.initSource(source);
+    }
+    if (this.shadersReady) return;
+    this.shadersReady = true;
+    // Larger shapes are drawn one by one with their own program; the scenes' first ones are light.
+    const shape = new Graphics();
+    shape.context.batchMode = 'no-batch';
+    shape.rect(0, 0, 1, 1).fill(0xffffff);
+    const target = RenderTexture.create({ width: 1, height: 1 });
+    this.renderer.render({ container: shape, target });
+    shape.destroy();
+    target.destroy(true);
   }
 
   /** A memory warning: every GPU copy goes; what the next frame shows uploads again. */

@@ -1,9 +1,14 @@
 import { CanvasTextMetrics, TextStyle as PixiTextStyle } from 'pixi.js';
 import type { TextMeasurer, TextStyle } from '../../services/TextMeasurer';
+import { GraphemeSplitter } from './GraphemeSplitter';
 
 /** Measures text with the same canvas metrics PixiJS uses to draw it. */
 export class PixiTextMeasurer implements TextMeasurer {
   private readonly styles = new Map<string, PixiTextStyle>();
+
+  constructor() {
+    GraphemeSplitter.install(CanvasTextMetrics);
+  }
 
   measure(text: string, style: TextStyle): number {
     if (text === '') return 0;

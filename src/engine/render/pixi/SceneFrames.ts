@@ -1,7 +1,9 @@
+import type { Texture2D } from '../../assets/Texture2D';
 import { Label } from '../../components/Label';
 import { RichText } from '../../components/RichText';
 import { RenderSignal } from '../../core/RenderSignal';
 import type { Engine } from '../../Engine';
+import { Director } from '../../scene/Director';
 import { type FrameClock, RenderLoop } from '../RenderLoop';
 import type { ContentKind } from './ContentDrawer';
 import { LabelDrawer } from './LabelDrawer';
@@ -56,6 +58,9 @@ export class SceneFrames {
       () => renderer.draw(engine.director.getScene()),
     );
     engine.onMemoryWarning(() => renderer.releaseGpuCopies());
+    engine.director.on(Director.EVENT_SCENE_PRELOADED, (_name: unknown, pictures: unknown) =>
+      renderer.prepare(pictures as Texture2D[]),
+    );
   }
 
   /** Texts laid out and drawn with a fallback font are done again with the one that arrived. */
