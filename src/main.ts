@@ -12,11 +12,6 @@ import './gameModules';
 /** The launch scene: it loads the sub-packages, runs the start-up and goes on to the hall. */
 const FIRST_SCENE = 'pre_loading';
 
-/** Every module that registers a component the scene data names (screens, windows, ad placement, guides). */
-import.meta.glob(['./client/scenes/**/*.ts', './client/common/**/*.ts', './client/game/guide/**/*.ts'], {
-  eager: true,
-});
-
 async function main(): Promise<void> {
   const measurer = new PixiTextMeasurer();
   let view: GameView | undefined;

@@ -15,11 +15,6 @@ import './gameModules';
 /** The launch scene, as in the browser entry: it loads the sub-packages and goes on to the hall. */
 const FIRST_SCENE = 'pre_loading';
 
-/** The modules that register the components scene data names, loaded with the script. */
-import.meta.glob(['./client/scenes/**/*.ts', './client/common/**/*.ts', './client/game/guide/**/*.ts'], {
-  eager: true,
-});
-
 /** Where the running scene's name is published for the runtime's tools (the simulator reads it). */
 interface SceneBoard {
   __ZEL_SCENE__?: string;
