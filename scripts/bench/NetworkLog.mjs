@@ -24,7 +24,9 @@ export class NetworkLog {
   /** A log on a new CDP session of the page, throttled to `link` ({ latency ms, bitsPerSecond }) when given. */
   static async open(context, page, link) {
     const session = await context.newCDPSession(page);
-    await session.send('Network.enable');
+    // Sizes only: by default DevTools keeps a copy of every response body, work on the page's own threads that
+    // no player's browser does (about 100 ms of a warm start here, 2.4 MiB of packs on a cold one).
+    await session.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0, maxPostDataSize: 0 });
     if (link) {
       const bytesPerSecond = link.bitsPerSecond / 8;
       await session.send('Network.emulateNetworkConditions', {

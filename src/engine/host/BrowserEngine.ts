@@ -39,7 +39,10 @@ export class BrowserEngine {
     const storage = new BrowserStorage();
     // Files of downloaded sub-package packs, read by the backend, the image decoder and the font registrar.
     const packed = new PackedFiles();
-    const prefetch = options.prefetch ? new LaunchPrefetch() : undefined;
+    // A page its service worker controls reads the launch's files from that worker's cache (but for the new
+    // files of an update), so the packs need not wait for the launch screen's files.
+    const local = globalThis.navigator?.serviceWorker?.controller != null;
+    const prefetch = options.prefetch ? new LaunchPrefetch(undefined, local) : undefined;
     const backend = new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed, prefetch);
     // A sub-package's sounds (the music) are not needed before the hall: their download waits until the
     // launch's packs are in, instead of sharing the line with them (a stalled pack holds it back no longer
@@ -58,7 +61,11 @@ export class BrowserEngine {
       view: new View(),
       app,
       textMeasurer: options.textMeasurer,
-      imageDecoder: new PackedImageDecoder(new BrowserImageDecoder(), packed),
+      imageDecoder: new PackedImageDecoder(
+        new BrowserImageDecoder(),
+        packed,
+        prefetch ? (url) => prefetch.takeFile(url) : undefined,
+      ),
       fonts: new FontFaceRegistrar(globalThis.document?.fonts, options.onFontAdded, (url) => packed.take(url)),
     };
     // From a microtask, not from the stack of the script's top level: a debugger watching the network

@@ -9,8 +9,8 @@ import { SubpackagePack } from './SubpackagePack';
  * Resource files over fetch, with sub-packages downloaded up front and their progress counted in bytes.
  * A sub-package with a pack comes in one request and its files are then read from memory (pictures and
  * fonts through `packed`, which the image decoder and font registrar share); one without a pack, or
- * whose pack fails, is downloaded file by file. A pack the launch already requested (`prefetch`) is read
- * from that download.
+ * whose pack fails, is downloaded file by file. A pack or main-package file the launch already requested
+ * (`prefetch`) is read from that download.
  */
 export class BrowserFileBackend extends FetchBackend {
   private readonly downloader: SubpackageDownloader;
@@ -21,21 +21,26 @@ export class BrowserFileBackend extends FetchBackend {
     fetchFile: typeof fetch = (input, init) => fetch(input, init),
     packs: readonly PackEntry[] = [],
     readonly packed = new PackedFiles(),
-    prefetch?: LaunchPrefetch,
+    private readonly prefetch?: LaunchPrefetch,
   ) {
     super(base, fetchFile);
     this.downloader = new SubpackageDownloader((url, init) => prefetch?.take(url) ?? fetchFile(url, init));
     this.packs = new Map(packs.map((pack) => [pack.bundle, pack]));
   }
 
-  override readBytes(url: string): Promise<Uint8Array> {
-    const bytes = this.packed.take(this.resolve(url));
-    return bytes ? Promise.resolve(bytes) : super.readBytes(url);
+  override async readBytes(url: string): Promise<Uint8Array> {
+    return (await this.held(url)) ?? super.readBytes(url);
   }
 
-  override readText(url: string): Promise<string> {
-    const bytes = this.packed.take(this.resolve(url));
-    return bytes ? Promise.resolve(new TextDecoder().decode(bytes)) : super.readText(url);
+  override async readText(url: string): Promise<string> {
+    const bytes = await this.held(url);
+    return bytes ? new TextDecoder().decode(bytes) : super.readText(url);
+  }
+
+  /** A file's bytes from a pack or from the launch's prefetch, taken once; null when neither holds it. */
+  private async held(url: string): Promise<Uint8Array | null> {
+    const resolved = this.resolve(url);
+    return this.packed.take(resolved) ?? (await this.prefetch?.takeFile(resolved)) ?? null;
   }
 
   downloadBundle(

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssetManifest } from '../../../src/engine/assets/AssetManifest';
+import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
+import { Loader } from '../../../src/engine/assets/Loader';
 import type { ManifestData, ManifestEntry, PackEntry } from '../../../src/engine/assets/ManifestEntry';
+import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
 import { BrowserFileBackend } from '../../../src/engine/host/BrowserFileBackend';
 import { LaunchPrefetch } from '../../../src/engine/host/LaunchPrefetch';
+import { PackedImageDecoder } from '../../../src/engine/host/PackedImageDecoder';
+import type { ImageDecoder } from '../../../src/engine/services/ImageDecoder';
 import { PackWriter } from '../../../tools/vite/PackWriter';
 import { ConsoleCapture } from '../../kit/ConsoleCapture';
 
@@ -71,6 +77,23 @@ describe('LaunchPrefetch', () => {
     expect((await (await first!).arrayBuffer()).byteLength).toBe(8);
     expect(prefetch.take('/game/subpackages/sub_ui.pack')).toBeUndefined();
     expect(prefetch.take('/game/subpackages/sub_ui/ui/a.png')).toBeUndefined();
+    await prefetch.arrived();
+  });
+
+  it("requests the packs together with the main package when the files come from the page's own cache", async () => {
+    const requested: string[] = [];
+    const prefetch = new LaunchPrefetch(async (url) => {
+      requested.push(url);
+      // The main package's files never answer: the packs must not wait for them.
+      if (!url.endsWith('.pack')) await new Promise(() => {});
+      return new Response(new Uint8Array(8));
+    }, true);
+    prefetch.start(manifest, (url) => url);
+    await settle();
+    expect(requested.filter((url) => url.endsWith('.pack')).sort()).toEqual([
+      'subpackages/sub_font.pack',
+      'subpackages/sub_ui.pack',
+    ]);
     await prefetch.arrived();
   });
 
@@ -154,6 +177,72 @@ describe('LaunchPrefetch', () => {
       expect(requested).toEqual(['/subpackages/sub_ui.pack', '/subpackages/sub_ui/ui/a.png']);
       expect(await download()).toBeNull();
       expect(requested.at(-1)).toBe('/subpackages/sub_ui.pack');
+    });
+  });
+
+  describe('main-package files the loader reads from the early requests', () => {
+    const config = new TextEncoder().encode('{"stamina":5}');
+    const picture = new Uint8Array([137, 80, 78, 71]);
+    const entries = [
+      {
+        ...entry('resources/game/cfg/powercfg.json', 'resources', 'json', config.byteLength),
+        path: 'game/cfg/powercfg',
+      },
+      { ...entry('resources/ui/bar.png', 'resources', 'image', picture.byteLength), path: 'ui/bar' },
+    ];
+
+    /** A site where `failing` answers 500 the first time, and a loader whose decoder cannot read `undecodable`. */
+    function site({ failing = '', undecodable = false } = {}) {
+      const requested: string[] = [];
+      const fetchFile = async (input: RequestInfo | URL) => {
+        const url = String(input);
+        requested.push(url);
+        if (url === failing) {
+          failing = '';
+          return new Response('busy', { status: 500 });
+        }
+        return new Response((url.endsWith('.json') ? config : picture).slice());
+      };
+      const prefetch = new LaunchPrefetch(fetchFile);
+      const files = new BrowserFileBackend('/', fetchFile, [], undefined, prefetch);
+      const decoded: Array<{ url: string; bytes: number[] | null }> = [];
+      const inner: ImageDecoder = {
+        decode: (url, bytes, done) => {
+          decoded.push({ url, bytes: bytes ? [...bytes] : null });
+          if (bytes && undecodable) done(new Error(`Image failed to load: ${url}`), null);
+          else done(null, { width: 4, height: 2, source: null });
+        },
+      };
+      const loader = new Loader(new AssetManifest({ entries }), files, {
+        imageDecoder: new PackedImageDecoder(inner, files.packed, (url) => prefetch.takeFile(url)),
+      });
+      prefetch.start({ entries }, (url) => files.resolve(url));
+      return { requested, decoded, loader, files };
+    }
+
+    it('reads a configuration and a picture from the early requests, each once; a later read asks again', async () => {
+      const { requested, decoded, loader, files } = site();
+      const cfg = await loader.loadAsync('game/cfg/powercfg', JsonAsset);
+      const frame = await loader.loadAsync('ui/bar', SpriteFrame);
+      expect(cfg.json).toEqual({ stamina: 5 });
+      expect(frame.texture?.width).toBe(4);
+      expect(decoded).toEqual([{ url: '/resources/ui/bar.png', bytes: [...picture] }]);
+      expect(requested.sort()).toEqual(['/resources/game/cfg/powercfg.json', '/resources/ui/bar.png']);
+      // The held bytes went with the first read.
+      expect(await files.readText('resources/game/cfg/powercfg.json')).toBe('{"stamina":5}');
+      expect(requested.filter((url) => url.endsWith('.json'))).toHaveLength(2);
+    });
+
+    it('asks the network again for a file whose early request failed, or a picture its bytes do not decode', async () => {
+      const failed = site({ failing: '/resources/game/cfg/powercfg.json' });
+      expect((await failed.loader.loadAsync('game/cfg/powercfg', JsonAsset)).json).toEqual({ stamina: 5 });
+      expect(failed.requested.filter((url) => url.endsWith('.json'))).toHaveLength(2);
+      const undecodable = site({ undecodable: true });
+      expect((await undecodable.loader.loadAsync('ui/bar', SpriteFrame)).texture?.width).toBe(4);
+      expect(undecodable.decoded).toEqual([
+        { url: '/resources/ui/bar.png', bytes: [...picture] },
+        { url: '/resources/ui/bar.png', bytes: null },
+      ]);
     });
   });
 });

@@ -143,7 +143,8 @@ export class PreLoadingBase extends Component {
     // The font is in sub_font; registering it lets every label draw with it.
     GameAPI.ResourceAPI.loadResource(GAME_FONT, Font, () => {});
     this.init(
-      () => this.enterHall(),
+      // From the next frame: a start-up that finished before the launch screen was drawn still shows it once.
+      () => this.scheduleOnce(() => this.enterHall(), 0),
       () => GameAPI.SceneAPI.showTip(START_FAIL_TIP, 2),
     );
   }

@@ -209,6 +209,21 @@ describe('the first transit', () => {
     await until('hall');
   });
 
+  it('starts the switch to the hall from the frame after the start-up, however soon the start-up ended', async () => {
+    await stage().loadScene('pre_loading');
+    const screen = stage().node('Canvas/UI').getComponent(PreLoadingUI)!;
+    // Everything already at hand: ready comes at once, before the launch screen had a frame to show in.
+    vi.spyOn(screen, 'init').mockImplementation((ready) => ready());
+    const switches = vi.spyOn(GameAPI.SceneAPI, 'loadScene');
+    await loadAll();
+    expect(switches).not.toHaveBeenCalled();
+    expect(stage().scene.name).toBe('pre_loading');
+    await stage().step();
+    expect(switches).toHaveBeenCalledOnce();
+    expect(switches.mock.calls[0][0]).toBe('hall');
+    await until('hall');
+  });
+
   it('shows the start-up failure and stays on the launch screen', async () => {
     await stage().loadScene('pre_loading');
     const screen = stage().node('Canvas/UI').getComponent(PreLoadingUI)!;
