@@ -81,7 +81,12 @@ export default defineConfig(({ command }) => {
       chunkSizeWarningLimit: 1024,
       // One script: mini-game packages load a single file, and a split costs a request at boot. An IIFE, which
       // the page loads as a classic script (classicScriptPlugin).
-      rolldownOptions: { output: { codeSplitting: false, format: 'iife' }, treeshake: { moduleSideEffects } },
+      rolldownOptions: {
+        output: { codeSplitting: false, format: 'iife' },
+        treeshake: { moduleSideEffects },
+        // The pictures' WebP forms are encoded on a build's first run (cached after): a slow plugin there is expected.
+        checks: { bundlerTimings: false },
+      },
     },
   };
 });
