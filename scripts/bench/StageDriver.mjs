@@ -51,16 +51,23 @@ export class StageDriver {
     return false;
   }
 
-  /** Takes the day's login reward when its window shows in the hall. */
+  /**
+   * Takes the day's login reward when its window shows in the hall. The window ignores touches while it opens
+   * (0.3 s), as a player finds who taps at once: then it is pressed again.
+   */
   async takeLoginReward() {
     const login = this.scenes.hall.pathsByName('LoginReward')[0];
     if (!login || !(await this.inspector.node(login))?.active) return;
-    // Whichever of the window's two button groups this platform shows.
-    const taken = await this.press('hall', ['onBtnReceiveClick', 'onBtnDirectReceiveClick'], {
-      within: 'LoginReward',
-      wait: 3000,
-    });
-    if (!taken || !(await this.waitInactive(login))) throw new Error('the login reward window does not close');
+    for (let attempt = 0; attempt < 3; attempt++) {
+      // Whichever of the window's two button groups this platform shows.
+      const taken = await this.press('hall', ['onBtnReceiveClick', 'onBtnDirectReceiveClick'], {
+        within: 'LoginReward',
+        wait: 3000,
+      });
+      if (!taken) break;
+      if (await this.waitInactive(login, 1000)) return;
+    }
+    throw new Error('the login reward window does not close');
   }
 
   /** From the hall into the stage of the current playing pair: the day's login reward first (once), then play. */
