@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { readSettings } from './tools/settings';
+import { readSettings } from './tools/settings.ts';
 
 const root = import.meta.dirname;
 

@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     base: import.meta.env.BASE_URL,
     // The launch waits on nothing else: its downloads go out together, right away.
     prefetch: true,
+    filesCached: WarmStartCache.controlling(),
     onFontAdded: () => {
       measurer.fontsChanged();
       view?.fontsChanged();

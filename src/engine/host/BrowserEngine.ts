@@ -26,6 +26,11 @@ export interface BrowserEngineOptions {
   onFontAdded?: (family: string) => void;
   /** Requests the launch's files (every pack, the main package) at once, as the engine is made. */
   prefetch?: boolean;
+  /**
+   * The launch's files come from the page's own cache (its service worker controls the page, so nothing but a
+   * new build's files goes over the network): the packs need not wait for the launch screen's files.
+   */
+  filesCached?: boolean;
 }
 
 /** The engine with the browser's services, and the SDK's host installed over it. */
@@ -39,10 +44,7 @@ export class BrowserEngine {
     const storage = new BrowserStorage();
     // Files of downloaded sub-package packs, read by the backend, the image decoder and the font registrar.
     const packed = new PackedFiles();
-    // A page its service worker controls reads the launch's files from that worker's cache (but for the new
-    // files of an update), so the packs need not wait for the launch screen's files.
-    const local = globalThis.navigator?.serviceWorker?.controller != null;
-    const prefetch = options.prefetch ? new LaunchPrefetch(undefined, local) : undefined;
+    const prefetch = options.prefetch ? new LaunchPrefetch(undefined, options.filesCached === true) : undefined;
     const backend = new BrowserFileBackend(options.base ?? '', undefined, options.manifest.packs, packed, prefetch);
     // A sub-package's sounds (the music) are not needed before the hall: their download waits until the
     // launch's packs are in, instead of sharing the line with them (a stalled pack holds it back no longer
