@@ -53,7 +53,7 @@ export class StageDriver {
 
   /**
    * Takes the day's login reward when its window shows in the hall. The window ignores touches while it opens
-   * (0.3 s), as a player finds who taps at once: then it is pressed again.
+   * (0.3 s); a press in that time is lost, as a player's would be, so it is pressed again.
    */
   async takeLoginReward() {
     const login = this.scenes.hall.pathsByName('LoginReward')[0];
