@@ -18,12 +18,12 @@ export class LaunchPrefetch {
   private readonly transfers: Promise<void>[] = [];
 
   /**
-   * `local`: the files come from the page's own cache (its service worker answers), so nothing competes for a
+   * `filesCached`: the files come from the page's own cache (its service worker answers), so nothing competes for a
    * line and the packs are requested with the rest instead of after them.
    */
   constructor(
     private readonly fetchFile: FetchFunction = (url, init) => fetch(url, init),
-    private readonly local = false,
+    private readonly filesCached = false,
   ) {}
 
   /** Starts the downloads; `resolve` turns a manifest url into the address it is requested at. */
@@ -42,7 +42,7 @@ export class LaunchPrefetch {
       this.files.set(url, bytes);
     }
     // Over a network the launch screen's few small files go first, so that it shows before the packs fill the line.
-    const first = this.local ? Promise.resolve() : Promise.all(this.files.values());
+    const first = this.filesCached ? Promise.resolve() : Promise.all(this.files.values());
     for (const pack of manifest.packs ?? []) {
       const url = resolve(pack.url);
       if (this.packs.has(url)) continue;
